@@ -1,0 +1,2 @@
+// STUB: replaced by the full tables.
+export function t(key: string): string { return key }

@@ -1,0 +1,5 @@
+// STUB: replaced by the full entry.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+createApp(App).use(createPinia()).mount('#app')
