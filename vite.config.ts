@@ -5,13 +5,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx-postcss'
+import { kitResolver } from './scripts/kit-resolver'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     // Vant components and their styles are pulled in one by one where a template uses them.
-    Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+    Components({ dts: false, resolvers: [VantResolver(), kitResolver(fileURLToPath(new URL('./src', import.meta.url)))], dirs: [] }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

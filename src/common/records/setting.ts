@@ -1,0 +1,2 @@
+// STUB: replaced by the full record.
+export interface Setting { [field: string]: any }
