@@ -4,8 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './scripts/rpx-postcss'
-import { kitResolver } from './scripts/kit-resolver'
+import { rpxPlugin } from './scripts/rpx-postcss.ts'
+import { kitResolver } from './scripts/kit-resolver.ts'
 
 export default defineConfig({
   base: './',
