@@ -1,5 +1,23 @@
-// STUB: replaced by the full implementation.
-export const configServe = { HOST_S_PRO: ['http://127.0.0.1:8787'], CURRENT_HOST_PRO: 0, imgUrls: '/static/' }
-export const HOST = configServe.HOST_S_PRO[configServe.CURRENT_HOST_PRO]
-export const IMG_URL = configServe.imgUrls
-export const isDev = false
+// Where the shop API server and the packaged images are. The origin is a build setting (VITE_HOST);
+// the default is the stand-in server that `npm start` runs, so a real deployment must set it.
+import { getStorageSync } from '@/platform/storage'
+
+function origin(value: string | undefined): string {
+  return (value?.trim() || 'http://127.0.0.1:8787').replace(/\/+$/, '')
+}
+
+export const configServe = {
+  HOST_S_PRO: [origin(import.meta.env.VITE_HOST)],
+  CURRENT_HOST_PRO: 0,
+  imgUrls: '/static/',
+}
+
+export const HOST: string = configServe.HOST_S_PRO[configServe.CURRENT_HOST_PRO]
+console.log('当前使用域名：' + HOST)
+
+export const IMG_URL: string = configServe.imgUrls
+console.log('静态资源路径：' + IMG_URL)
+
+// The app never writes this key: it is set by hand on a tester's device and only unlocks the
+// account switch; it never changes the origin.
+export const isDev: boolean = Boolean(getStorageSync('isDev'))
