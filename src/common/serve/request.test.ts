@@ -55,7 +55,7 @@ describe('headers', () => {
 
   it('sends an empty token when none is stored', async () => {
     await get(H + '/shop/goods', {})
-    expect(sent().header['Ba-User-Token']).toBe('')
+    expect(sent().header?.['Ba-User-Token']).toBe('')
   })
 
   it('drops the token on login paths only, without touching a call already made', async () => {
@@ -64,7 +64,7 @@ describe('headers', () => {
     await post(H + '/shop/login/password', { mobile: '1' })
     await post(H + '/shop/Login/x', {})
     await get(H + '/shop/userCart', {})
-    expect(http.mock.calls.map((c) => c[0].header['Ba-User-Token'])).toEqual(['tok-1', undefined, undefined, 'tok-1'])
+    expect(http.mock.calls.map((c) => c[0].header?.['Ba-User-Token'])).toEqual(['tok-1', undefined, undefined, 'tok-1'])
   })
 })
 
