@@ -36,6 +36,8 @@ async function outcome(p: Promise<unknown>) {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
   clearStorageSync()
   answers({ code: 200, msg: '', result: {} })
 })

@@ -13,6 +13,8 @@ const http = vi.mocked(httpRequest)
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
   http.mockResolvedValue({ statusCode: 200, data: { code: 200, msg: '', result: { data: [], total: 0 } } })
 })
 
