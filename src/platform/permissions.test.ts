@@ -13,7 +13,7 @@ describe('askPermission', () => {
     ['prompt', 1],
     ['denied', -1],
   ])('reads browser state %s as %s', async (state, outcome) => {
-    const query = vi.fn(() => Promise.resolve({ state }))
+    const query = vi.fn((_d: { name: string }) => Promise.resolve({ state }))
     stubQuery(query)
     expect(await askPermission('CAMERA')).toBe(outcome)
     expect(await askPermission('ACCESS_FINE_LOCATION')).toBe(outcome)
