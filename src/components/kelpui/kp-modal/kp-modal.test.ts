@@ -5,10 +5,9 @@ import KpModal from './kp-modal.vue'
 
 // Vant's style sheets cannot load under Node; the component's behaviour does not need them.
 vi.mock('vant/es/dialog/style/index', () => ({}))
-// DOMPurify misjudges happy-dom's nodes, so the cleaning itself is checked in the browser; here the
-// stand-in shows that HTML reaches the dialog only through it.
-const sanitize = vi.hoisted(() => vi.fn((_html: string, _opts?: unknown) => '<b>cleaned</b>'))
-vi.mock('dompurify', () => ({ default: { sanitize } }))
+// The cleaning has tests of its own; the stand-in shows that HTML reaches the dialog only through it.
+const sanitizeHtml = vi.hoisted(() => vi.fn((html: unknown) => (html ? '<b>cleaned</b>' : '')))
+vi.mock('../kp-html/sanitize', () => ({ sanitizeHtml }))
 
 type Modal = VueWrapper<any>
 
@@ -91,7 +90,7 @@ describe('kp-modal', () => {
     const raw = '<b>bold</b><img src="x" onerror="alert(1)">'
     w.vm.showModal({ content: raw })
     await nextTick()
-    expect(sanitize).toHaveBeenCalledWith(raw, expect.anything())
+    expect(sanitizeHtml).toHaveBeenCalledWith(raw)
     expect(document.body.querySelector('.kp-modal__html b')?.textContent).toBe('cleaned')
   })
 
