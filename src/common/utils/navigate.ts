@@ -1,0 +1,38 @@
+// Navigation by routes relative to "/pages/", e.g. nav('mall/goodsDetail?id=3').
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
+
+export const HOME_ROUTE = '/pages/tabbar/index'
+
+/** "/pages/" + route; a route already written from the root is taken as it is. */
+export function pageUrl(route: string): string {
+  const rest = String(route ?? '').replace(/^\/+/, '').replace(/^pages\//, '')
+  return '/pages/' + rest
+}
+
+// The platform refuses a route outside the route table (and says so); a refusal is false here too.
+const quietly = (p: Promise<boolean>) => p.catch(() => false)
+
+/** Pushes the screen, or with `isTab` switches to that tab. */
+export function nav(route: string, isTab?: unknown): Promise<boolean> {
+  const url = pageUrl(route)
+  return quietly(isTab ? switchTab({ url }) : navigateTo({ url }))
+}
+
+/** Replaces the current screen. */
+export function navto(route: string): Promise<boolean> {
+  return quietly(redirectTo({ url: pageUrl(route) }))
+}
+
+/** Closes every screen and opens this one. */
+export function newNavto(route: string): Promise<boolean> {
+  return quietly(reLaunch({ url: pageUrl(route) }))
+}
+
+/** Goes back `count` screens, or home when there are not that many below. */
+export function back(count: number = 1): Promise<boolean> {
+  const n = Math.trunc(Number(count))
+  const delta = Number.isFinite(n) && n >= 1 ? n : 1
+  const below = getCurrentPages().length - 1
+  if (below >= delta) return quietly(navigateBack({ delta }))
+  return quietly(reLaunch({ url: HOME_ROUTE }))
+}

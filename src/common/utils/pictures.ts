@@ -1,0 +1,32 @@
+// Previewing, saving and converting pictures, and calling a phone number.
+import { showToast } from '@/platform/feedback'
+import { imageToDataURL, previewImage, savePicture, type SaveOutcome } from '@/platform/media'
+import { makePhoneCall } from '@/platform/phone'
+
+/**
+ * Saves a picture as far as a browser can: the share sheet (where it can be saved to the album) or
+ * a download. The toast says which, and never claims the album.
+ */
+export async function downloadImg(url: string): Promise<SaveOutcome> {
+  const outcome = await savePicture(url)
+  if (outcome === 'shared') showToast({ title: '已调起分享，可在其中保存图片', icon: 'none' })
+  else if (outcome === 'downloaded') showToast({ title: '图片已下载', icon: 'success' })
+  return outcome
+}
+
+/** Full-screen preview, looping, from the given index. */
+export function lookImage(urls: string | string[], index: number = 0): Promise<void> {
+  const list = (Array.isArray(urls) ? urls : [urls]).filter((u): u is string => typeof u === 'string' && u !== '')
+  return previewImage({ urls: list, current: index }).catch(() => undefined)
+}
+
+/** An image source the poster canvas can draw and export. */
+export function convertImgToBase64(url: string): Promise<string> {
+  return imageToDataURL(url)
+}
+
+export function callPhone(number: unknown): boolean {
+  const ok = makePhoneCall({ phoneNumber: number === null || number === undefined ? '' : String(number) })
+  if (!ok) showToast({ title: '暂无可拨打的号码', icon: 'none' })
+  return ok
+}
