@@ -26,5 +26,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Vant ships its styles as CSS imports; let Vite handle them instead of Node.
+    server: { deps: { inline: [/vant/] } },
   },
 })
