@@ -1,23 +1,116 @@
-// STUB: interface only; replaced by the full implementation.
+// What the phone platform reports about the device and the app, measured from the browser.
+import { appConfig } from '@/common/config/app'
+
 export interface SystemInfo {
   windowWidth: number
   windowHeight: number
   screenWidth: number
   screenHeight: number
   statusBarHeight: number
+  pixelRatio: number
   platform: 'android' | 'ios' | 'web'
   brand: string
   model: string
+  /** the browser's language tag, e.g. 'zh-CN' */
+  language: string
   appId: string
   appName: string
   appVersion: string
   appVersionCode: number
 }
+
 export const APP_CODE = '3C9B04E'
-export function getSystemInfoSync(): SystemInfo {
-  return {
-    windowWidth: 375, windowHeight: 812, screenWidth: 375, screenHeight: 812, statusBarHeight: 0,
-    platform: 'web', brand: '', model: '', appId: '__VLM__' + APP_CODE, appName: 'Velmora',
-    appVersion: '1.0.18', appVersionCode: 1018,
+/** The app column never grows wider than this on tablets and desktops. */
+export const MAX_COLUMN_WIDTH = 480
+/** rpx are computed as for a phone at most this wide. */
+const RPX_BASE_MAX = 375
+
+const env = import.meta.env
+const APP_ID = (env.VITE_APP_ID_PREFIX || '__VLM__') + APP_CODE
+const APP_NAME = env.VITE_APP_NAME || appConfig.name
+
+// The top inset only changes with orientation; measuring it forces a layout, and the request
+// client asks for the app id on every call, so it is kept until the window resizes.
+let topInset: number | null = null
+let resizeHooked = false
+
+function measureTopInset(): number {
+  const doc = globalThis.document
+  if (!doc?.body) return 0
+  const probe = doc.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;top:0;left:0;height:0;padding-top:env(safe-area-inset-top, 0px)'
+  doc.body.appendChild(probe)
+  const value = parseFloat(globalThis.getComputedStyle?.(probe).paddingTop ?? '0')
+  probe.remove()
+  return Number.isFinite(value) ? Math.round(value) : 0
+}
+
+function statusBarHeight(): number {
+  if (topInset === null) {
+    topInset = measureTopInset()
+    if (!resizeHooked && globalThis.addEventListener) {
+      resizeHooked = true
+      globalThis.addEventListener('resize', () => (topInset = null))
+      globalThis.addEventListener('orientationchange', () => (topInset = null))
+    }
   }
+  return topInset
+}
+
+interface Device { platform: SystemInfo['platform']; brand: string; model: string }
+
+/** Platform and model as far as the user agent tells them; blank when it does not. */
+export function parseUserAgent(ua: string, maxTouchPoints = 0): Device {
+  if (/iPhone|iPod/.test(ua)) return { platform: 'ios', brand: 'Apple', model: 'iPhone' }
+  // iPadOS 13+ reports itself as a Mac; touch gives it away.
+  if (/iPad/.test(ua) || (/Macintosh/.test(ua) && maxTouchPoints > 1)) return { platform: 'ios', brand: 'Apple', model: 'iPad' }
+  if (/Android/i.test(ua)) {
+    const m = /Android[^;)]*;\s*(?:[a-z]{2}[-_][a-z]{2};\s*)?([^;)]+?)(?:\s+Build\/[^;)]*)?\)/i.exec(ua)
+    const model = m && m[1].trim() !== 'K' ? m[1].trim() : ''
+    return { platform: 'android', brand: '', model }
+  }
+  return { platform: 'web', brand: '', model: '' }
+}
+
+export interface WindowInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+export function getWindowInfo(): WindowInfo {
+  const w = globalThis.window
+  const innerWidth = w?.innerWidth || RPX_BASE_MAX
+  const innerHeight = w?.innerHeight || 812
+  return {
+    // Screens lay out inside the app column, not the whole browser window.
+    windowWidth: Math.min(innerWidth, MAX_COLUMN_WIDTH),
+    windowHeight: innerHeight,
+    screenWidth: w?.screen?.width || innerWidth,
+    screenHeight: w?.screen?.height || innerHeight,
+    statusBarHeight: statusBarHeight(),
+    pixelRatio: w?.devicePixelRatio || 1,
+  }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const nav = globalThis.navigator
+  const device = parseUserAgent(nav?.userAgent ?? '', nav?.maxTouchPoints ?? 0)
+  return {
+    ...getWindowInfo(),
+    ...device,
+    language: nav?.language || '',
+    appId: APP_ID,
+    appName: APP_NAME,
+    appVersion: appConfig.versionName,
+    appVersionCode: appConfig.versionCode,
+  }
+}
+
+/** A length in rpx as px, for inline styles computed in script. */
+export function rpx(n: number): number {
+  return (n * Math.min(getWindowInfo().windowWidth, RPX_BASE_MAX)) / 750
 }

@@ -1,0 +1,20 @@
+// The browser stand-in for the phone platform: the entry installs it, App.vue renders its host.
+import type { App } from 'vue'
+import PlatformHost from './ui/platform-host.vue'
+import { getWindowInfo } from './system'
+
+export function installPlatform(app: App): void {
+  app.component('PlatformHost', PlatformHost)
+  // Measure once now, so the first screen does not pay for the forced layout.
+  getWindowInfo()
+}
+
+export { PlatformHost }
+export * from './navigation'
+export * from './lifecycle'
+export * from './app-lifecycle'
+export * from './feedback'
+export * from './tabbar'
+export * from './network'
+export * from './system'
+export * from './clipboard'
