@@ -36,9 +36,13 @@ export function isCancelled(err: unknown): boolean {
   return err instanceof ChooseCancelled
 }
 
-// How long after the window regains focus a chosen file may still be on its way: browsers without
-// the input's cancel event tell a closed picker only by the returning focus.
-const CANCEL_GRACE_MS = 1000
+// Browsers without the input's cancel event tell a closed picker only by the focus coming back;
+// a chosen file may arrive a little after it. Newer browsers (they have showPicker) send cancel,
+// and there the focus is not watched: a photo just taken can take seconds to arrive.
+const CANCEL_GRACE_MS = 1500
+function needsFocusFallback(): boolean {
+  return typeof HTMLInputElement !== 'undefined' && !('showPicker' in HTMLInputElement.prototype)
+}
 
 /** Opens the browser's picture picker; rejects with ChooseCancelled when nothing is chosen. */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
@@ -88,7 +92,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
     })
     document.body.appendChild(input)
     // Registered after the click, which itself takes the focus away.
-    setTimeout(() => window.addEventListener('focus', onFocus), 0)
+    if (needsFocusFallback()) setTimeout(() => window.addEventListener('focus', onFocus), 0)
     input.click()
   })
 }
