@@ -1,4 +1,4 @@
-import './test-dom-names'
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { decodeEntities, prepareRichText, sanitizeHtml } from './sanitize'
 
