@@ -66,6 +66,15 @@ describe('show', () => {
     expect(api.ctcOrderPush).not.toHaveBeenCalled()
   })
 
+  it('the notice reads the settings record stored when it fires, fresh from this show', async () => {
+    setStorageSync('token', 't')
+    setStorageSync('setting', { ctc_show: 0 })
+    api.setting.mockResolvedValue({ data: { ctc_show: 1 } })
+    await shell.onShow()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.ctcOrderPush).toHaveBeenCalledTimes(1)
+  })
+
   it('signed in: settings at once, badge at 500 ms, market notice at 1000 ms', async () => {
     setStorageSync('token', 't')
     setStorageSync('setting', { ctc_show: '1' })
@@ -109,6 +118,7 @@ describe('show', () => {
   ])('ctc_show %j → notice asked: %s', async (value, asked) => {
     setStorageSync('token', 't')
     setStorageSync('setting', { ctc_show: value })
+    api.setting.mockResolvedValue({ data: { ctc_show: value } })
     await shell.onShow()
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.ctcOrderPush).toHaveBeenCalledTimes(asked ? 1 : 0)
