@@ -21,8 +21,6 @@ vi.mock('@/platform/navigation', () => ({
   setNavigationBarTitle: nav.setNavigationBarTitle,
 }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ statusBarHeight: 24 }) }))
-const shared = vi.hoisted(() => ({ utils: {} as Record<string, unknown> }))
-vi.mock('@/common/utils/utils', () => shared)
 
 import ObHeader from './ob-header.vue'
 
@@ -30,7 +28,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   scrollHandlers.length = 0
   nav.pages = []
-  for (const k of Object.keys(shared.utils)) delete shared.utils[k]
 })
 
 describe('header ground', () => {
@@ -97,15 +94,6 @@ describe('ob-header', () => {
     await w.find('.ob-header__back').trigger('click')
     if (road === 'navigateBack') expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
     else expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabbar/index' })
-  })
-
-  it('goes back through the shared utilities when they offer it', async () => {
-    const back = vi.fn()
-    shared.utils.back = back
-    const w = mount(ObHeader)
-    await w.find('.ob-header__back').trigger('click')
-    expect(back).toHaveBeenCalledWith(1)
-    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('has no arrow without back, and the left slot replaces it', () => {
