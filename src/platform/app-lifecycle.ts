@@ -91,10 +91,9 @@ export function closeSplash(): void {
   globalThis.document?.getElementById('splash')?.remove()
 }
 
-/** Back to the state before launch, handlers included. */
+/** Back to the state before launch, the app's handlers included (the screen stack stays wired). */
 export function resetAppLifecycle(): void {
   for (const set of Object.values(hooks)) set.clear()
-  screenListeners.clear()
   launched = false
   readied = false
   visible = true

@@ -65,8 +65,11 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): Device {
   // iPadOS 13+ reports itself as a Mac; touch gives it away.
   if (/iPad/.test(ua) || (/Macintosh/.test(ua) && maxTouchPoints > 1)) return { platform: 'ios', brand: 'Apple', model: 'iPad' }
   if (/Android/i.test(ua)) {
-    const m = /Android[^;)]*;\s*(?:[a-z]{2}[-_][a-z]{2};\s*)?([^;)]+?)(?:\s+Build\/[^;)]*)?\)/i.exec(ua)
-    const model = m && m[1].trim() !== 'K' ? m[1].trim() : ''
+    // "Android 13; V2227A Build/TP1A...; wv": the segment after the version, without the build.
+    const m = /Android[^;)]*;\s*(?:[a-z]{2}[-_][a-z]{2};\s*)?([^;)]+)/i.exec(ua)
+    const segment = m ? m[1].replace(/\s*Build\/.*$/, '').trim() : ''
+    // Recent Chrome freezes the model to "K".
+    const model = segment === 'K' ? '' : segment
     return { platform: 'android', brand: '', model }
   }
   return { platform: 'web', brand: '', model: '' }
