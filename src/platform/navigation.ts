@@ -310,6 +310,7 @@ let history: HistorySync | null = null
 let historyPort: HistoryPort | null = null
 let booted = false
 let queue: Promise<unknown> = Promise.resolve()
+const pendingPushes = new Set<string>()
 
 PageContext.onFirstReady = () => markAppReady()
 onScreenVisibility(() => syncVisibility())
@@ -397,13 +398,20 @@ export function navigateTo(o: { url: string }): Promise<boolean> {
   const def = ROUTES_BY_NAME.get(parsed.route)
   if (!def) return refuse()
   if (def.isTab) return switchTab(o)
+  // A second tap while the first is still opening the same screen would stack it twice.
+  if (pendingPushes.has(parsed.fullPath)) return Promise.resolve(false)
+  pendingPushes.add(parsed.fullPath)
   return serial(async () => {
-    const entry = await makeEntry(parsed, stack.length > 0)
-    if (!entry) return false
-    stack.push(entry)
-    history?.push(entry.fullPath)
-    syncVisibility()
-    return true
+    try {
+      const entry = await makeEntry(parsed, stack.length > 0)
+      if (!entry) return false
+      stack.push(entry)
+      history?.push(entry.fullPath)
+      syncVisibility()
+      return true
+    } finally {
+      pendingPushes.delete(parsed.fullPath)
+    }
   })
 }
 
@@ -544,4 +552,5 @@ export function resetNavigation(): void {
   history = null
   booted = false
   queue = Promise.resolve()
+  pendingPushes.clear()
 }

@@ -153,6 +153,14 @@ describe('screen stack', () => {
     expect(wrapper.find('[data-screen="pages/mall/goodsDetail"]').exists()).toBe(false)
   })
 
+  it('opens a screen once when it is asked for twice while still opening', async () => {
+    await start('/pages/mall/list')
+    const taps = [navigateTo({ url: '/pages/mall/goodsDetail?id=3' }), navigateTo({ url: '/pages/mall/goodsDetail?id=3' })]
+    expect(await Promise.all(taps)).toEqual([true, false])
+    expect(routes()).toEqual(['pages/mall/list', 'pages/mall/goodsDetail'])
+    expect(await navigateTo({ url: '/pages/mall/goodsDetail?id=3' })).toBe(true)
+  })
+
   it('replaces the top screen and relaunches on one screen', async () => {
     await start('/pages/mall/list')
     await navigateTo({ url: '/pages/mall/search' })
