@@ -110,6 +110,15 @@ describe('ob-tabs', () => {
     expect(items[2].find('.van-badge').exists()).toBe(false)
   })
 
+  it('takes its look from the theme unless the screen gives one', () => {
+    const themed = mount(ObTabs, { props: { tabs: twenty.slice(0, 2) } })
+    expect((themed.find('.ob-tabs__item--active').element as HTMLElement).style.color).toMatch(/#C8161D|rgb\(200, 22, 29\)/i)
+    expect(themed.attributes('style')).toContain('calc(100 * var(--rpx))')
+    const own = mount(ObTabs, { props: { tabs: twenty.slice(0, 2), activeColor: '#000000', height: 80 } })
+    expect((own.find('.ob-tabs__item--active').element as HTMLElement).style.color).toMatch(/#000000|rgb\(0, 0, 0\)/)
+    expect(own.attributes('style')).toContain('calc(80 * var(--rpx))')
+  })
+
   it('stops measuring once removed', async () => {
     const w = mount(ObTabs, { props: { tabs: twenty } })
     w.unmount()
