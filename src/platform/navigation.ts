@@ -138,6 +138,7 @@ function globLoader(route: string): Promise<Component> | null {
   return load ? load().then((m) => (m as { default: Component }).default) : null
 }
 
+const LOAD_TIMEOUT_MS = 20000
 let loader: PageLoader = globLoader
 const loaded = new Map<string, Component>()
 
@@ -146,7 +147,10 @@ async function loadScreen(route: string): Promise<Component | null> {
   if (cached) return cached
   try {
     const pending = loader(route)
-    const component = pending ? await pending : null
+    // Navigation runs in line; a chunk request that hangs must not hold every later one.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), LOAD_TIMEOUT_MS)))
+    const component = pending ? await Promise.race([pending, timeout]).finally(() => clearTimeout(timer)) : null
     if (!component) return null
     const raw = markRaw(component as object) as Component
     loaded.set(route, raw)

@@ -91,6 +91,7 @@ function screen(route: string) {
 const loads: string[] = []
 function loader(route: string) {
   if (route === 'pages/my/about') return Promise.reject(new Error('chunk failed'))
+  if (route === 'pages/my/setting') return new Promise<never>(() => {})
   loads.push(route)
   return Promise.resolve(screen(route))
 }
@@ -224,12 +225,19 @@ describe('screen stack', () => {
     expect(visible()).toEqual(['pages/mall/list'])
   })
 
-  it('keeps the stack when a screen cannot be loaded', async () => {
+  it('keeps the stack when a screen cannot be loaded or its load hangs', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await start('/pages/mall/list')
     expect(await navigateTo({ url: '/pages/my/about' })).toBe(false)
     expect(routes()).toEqual(['pages/mall/list'])
     expect(feedbackState.toast?.title).toBeTruthy()
+    // A load that never answers gives up, and later navigation still runs.
+    const hung = navigateTo({ url: '/pages/my/setting' })
+    const next = navigateTo({ url: '/pages/mall/search' })
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(await hung).toBe(false)
+    expect(await next).toBe(true)
+    expect(routes()).toEqual(['pages/mall/list', 'pages/mall/search'])
   })
 
   it('hands each screen its decoded query and what it exposed', async () => {
