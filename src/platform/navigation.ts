@@ -1,7 +1,7 @@
 // The screen stack: push, replace, relaunch, switch tab and back, mirrored in the address bar so that
 // a reload or a shared link opens the top screen and the browser's back button closes one screen.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { ENTRY_ROUTE, routeTable, type RouteEntry } from '@/common/config/app'
+import { ENTRY_ROUTE, appConfig, routeTable, type RouteEntry } from '@/common/config/app'
 import { showToast } from './feedback'
 import { PageContext } from './lifecycle'
 import { isAppVisible, markAppReady, onScreenVisibility } from './app-lifecycle'
@@ -557,4 +557,10 @@ export function resetNavigation(): void {
   booted = false
   queue = Promise.resolve()
   pendingPushes.clear()
+}
+
+/** The window title of the browser tab follows the top screen's header title. */
+export function setNavigationBarTitle(o: { title: string }): void {
+  const title = String(o?.title ?? '').trim()
+  if (typeof document !== 'undefined') document.title = title || appConfig.name
 }
