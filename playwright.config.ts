@@ -1,0 +1,84 @@
+// Browser tests: Debian's Chromium at a phone viewport, against the built app served by `vite preview`
+// and the stand-in shop server on ports of their own (so `npm start` may run beside them).
+import { defineConfig, devices } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { API, API_PORT, APP, APP_PORT } from './e2e/ports'
+
+// Outside dist/, so a build run by hand meanwhile does not pull the served files away.
+const OUT_DIR = 'node_modules/.cache/e2e-dist'
+
+function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH
+  if (given) {
+    if (existsSync(given)) return given
+    console.error(`CHROMIUM_PATH=${given} does not exist: install Chromium with "sudo apt-get install -y chromium" or point CHROMIUM_PATH at it.`)
+    process.exit(1)
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  console.error('Chromium not found: install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH to its binary.')
+  process.exit(1)
+}
+
+const pixel = devices['Pixel 7']
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: 'test-results',
+  // One stand-in server with shared state: the tests run one after another and reset it.
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 45_000,
+  expect: { timeout: 8_000 },
+  reporter: process.env.CI ? [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]] : 'list',
+  use: {
+    ...pixel,
+    browserName: 'chromium',
+    viewport: { width: 375, height: 812 },
+    screen: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    baseURL: APP,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-default-apps', '--no-default-browser-check', '--disable-dev-shm-usage'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx fake-server/main.ts',
+      url: `${API}/health`,
+      env: { PORT: String(API_PORT) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // --bypass-lock: other Vite processes of the same checkout (a dev server) must not stop the run.
+      command: `npx vite build --bypass-lock --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --bypass-lock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      url: APP,
+      env: { VITE_HOST: API, VITE_GEOCODER_ORIGIN: API },
+      reuseExistingServer: false,
+      timeout: 240_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+})
