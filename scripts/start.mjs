@@ -35,7 +35,7 @@ function stop(code = 0) {
 }
 
 run('server', bin('tsx'), ['fake-server/main.ts'], { PORT: apiPort })
-const vite = run('vite', bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort', ...process.argv.slice(2)], { VITE_HOST: host })
+const vite = run('vite', bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort', ...process.argv.slice(2)], { VITE_HOST: host, VITE_GEOCODER_ORIGIN: process.env.VITE_GEOCODER_ORIGIN || host })
 vite.stdout.once('data', () => {
   setTimeout(() => {
     console.log(`\n  Open http://127.0.0.1:5173/ (phone view in the browser's device toolbar). API: ${host}. Ctrl-C stops both.\n`)
