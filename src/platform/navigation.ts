@@ -396,20 +396,29 @@ async function openTab(parsed: ParsedUrl): Promise<StackEntry | null> {
   return entry
 }
 
+// A second tap this soon after the first opened the same screen is the same tap.
+const DOUBLE_TAP_MS = 500
+let lastPush: { fullPath: string; at: number } | null = null
+
+function isRepeatTap(fullPath: string): boolean {
+  return !!lastPush && lastPush.fullPath === fullPath && top()?.fullPath === fullPath && Date.now() - lastPush.at < DOUBLE_TAP_MS
+}
+
 /** Opens a screen above the others. A tab route switches to that tab. */
 export function navigateTo(o: { url: string }): Promise<boolean> {
   const parsed = parseUrl(o?.url)
   const def = ROUTES_BY_NAME.get(parsed.route)
   if (!def) return refuse()
   if (def.isTab) return switchTab(o)
-  // A second tap while the first is still opening the same screen would stack it twice.
-  if (pendingPushes.has(parsed.fullPath)) return Promise.resolve(false)
+  // A second tap while the first is still opening the same screen, or just after, would stack it twice.
+  if (pendingPushes.has(parsed.fullPath) || isRepeatTap(parsed.fullPath)) return Promise.resolve(false)
   pendingPushes.add(parsed.fullPath)
   return serial(async () => {
     try {
       const entry = await makeEntry(parsed, stack.length > 0)
       if (!entry) return false
       stack.push(entry)
+      lastPush = { fullPath: entry.fullPath, at: Date.now() }
       history?.push(entry.fullPath)
       syncVisibility()
       return true
@@ -462,10 +471,15 @@ export function switchTab(o: { url: string }): Promise<boolean> {
   const def = ROUTES_BY_NAME.get(parsed.route)
   if (!def) return refuse()
   if (!def.isTab) return refuse()
+  return showTab(parsed, false)
+}
+
+/** `rewriteHistory`: the history entry already moved (a typed address), so seat the tab again anyway. */
+function showTab(parsed: ParsedUrl, rewriteHistory: boolean): Promise<boolean> {
   return serial(async () => {
     const entry = await openTab(parsed)
     if (!entry) return false
-    if (stack.length === 1 && stack[0] === entry) return true
+    if (!rewriteHistory && stack.length === 1 && stack[0] === entry) return true
     close([...stack])
     stack.push(entry)
     history?.reset(entry.fullPath)
@@ -503,6 +517,11 @@ function onPopState(state: unknown): void {
   if (step.back) void serial(async () => closeTop(step.back as number))
   else if (step.open) {
     const parsed = parseUrl(step.open)
+    // A tab is never stacked above another screen: a typed tab address switches to that tab.
+    if (ROUTES_BY_NAME.get(parsed.route)?.isTab) {
+      void showTab(parsed, true)
+      return
+    }
     void serial(async () => {
       const entry = await makeEntry(parsed, true)
       if (!entry) return
@@ -557,6 +576,7 @@ export function resetNavigation(): void {
   booted = false
   queue = Promise.resolve()
   pendingPushes.clear()
+  lastPush = null
 }
 
 /** The window title of the browser tab follows the top screen's header title. */

@@ -154,12 +154,16 @@ describe('screen stack', () => {
     expect(wrapper.find('[data-screen="pages/mall/goodsDetail"]').exists()).toBe(false)
   })
 
-  it('opens a screen once when it is asked for twice while still opening', async () => {
+  it('opens a screen once for a double tap, whether the second comes while opening or just after', async () => {
     await start('/pages/mall/list')
     const taps = [navigateTo({ url: '/pages/mall/goodsDetail?id=3' }), navigateTo({ url: '/pages/mall/goodsDetail?id=3' })]
     expect(await Promise.all(taps)).toEqual([true, false])
-    expect(routes()).toEqual(['pages/mall/list', 'pages/mall/goodsDetail'])
-    expect(await navigateTo({ url: '/pages/mall/goodsDetail?id=3' })).toBe(true)
+    await vi.advanceTimersByTimeAsync(150)
+    expect(await navigateTo({ url: '/pages/mall/goodsDetail?id=3' })).toBe(false)
+    expect(await navigateTo({ url: '/pages/mall/goodsDetail?id=4' })).toBe(true)
+    expect(routes()).toEqual(['pages/mall/list', 'pages/mall/goodsDetail', 'pages/mall/goodsDetail'])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(await navigateTo({ url: '/pages/mall/goodsDetail?id=4' })).toBe(true)
   })
 
   it('replaces the top screen and relaunches on one screen', async () => {
@@ -343,6 +347,14 @@ describe('address bar and back button', () => {
     await settle()
     expect(routes()).toEqual(['pages/mall/list'])
     expect(hist.address).toBe('/pages/mall/list')
+    // A tab is never stacked above a screen: its typed address switches to it.
+    hist.type('/pages/tabbar/cart')
+    await settle()
+    expect(routes()).toEqual(['pages/tabbar/cart'])
+    expect(wrapper.find('.vlm-tabbar').exists()).toBe(true)
+    hist.press(-1)
+    await settle()
+    expect(routes()).toEqual(['pages/tabbar/cart'])
   })
 })
 
