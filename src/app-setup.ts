@@ -1,0 +1,67 @@
+// Builds the one app instance with the shared services every screen reads; the entry mounts it.
+// Kept apart from the entry so that another shell (the browser tests' kit screen) starts the app
+// exactly as members get it.
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import '@/styles/base.css'
+import { API, HOST, IMG_URL, isDev } from '@/common/serve/serve'
+import { isReported } from '@/common/serve/request'
+import { utils } from '@/common/utils/utils'
+import { filters } from '@/common/filters'
+import { setLocale, t } from '@/common/locale'
+import { setAppInstance } from '@/common/app-instance'
+import { windowMetrics } from '@/common/app-shell'
+import { useStore } from '@/store'
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { installPlatform } from '@/platform'
+import { onUnhandledRejection } from '@/platform/errors'
+
+export function setupApp(): VueApp {
+  const app = createApp(App)
+  setAppInstance(app)
+
+  const system = getSystemInfoSync()
+  const g = app.config.globalProperties as unknown as Record<string, unknown>
+
+  // Window metrics and the system app name, as measured when the app loads.
+  Object.assign(g, windowMetrics(), { appName: system.appName })
+
+  const storedSetting = getStorageSync<Record<string, unknown>>('setting')
+  const pinia = createPinia()
+  app.use(pinia)
+
+  Object.assign(g, {
+    API,
+    $u: { ...utils },
+    $f: { ...filters },
+    $store: useStore(pinia),
+    isDev,
+    HOST,
+    IMG_URL,
+    setting: storedSetting && typeof storedSetting === 'object' ? storedSetting : {},
+    $t: t,
+  })
+  // Each display filter is also usable in templates under its own name.
+  for (const [name, fn] of Object.entries(filters)) g[name] = fn
+
+  setLocale(system.language)
+
+  quietOnReportedFailures(app)
+
+  installPlatform(app)
+  return app
+}
+
+/**
+ * Failures of server calls are reported to the member where they happen; what reaches the top
+ * unhandled is already told and needs no more noise. Two roads lead there: promises nobody awaited,
+ * and async handlers of template events and hooks, whose rejections Vue catches and would log itself.
+ */
+export function quietOnReportedFailures(app: VueApp): void {
+  onUnhandledRejection((reason) => isReported(reason))
+  app.config.errorHandler = (err) => {
+    if (!isReported(err)) console.error(err)
+  }
+}
