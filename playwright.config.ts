@@ -3,7 +3,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
-import { API, API_PORT, APP, APP_PORT } from './e2e/ports'
+import { API, API_PORT, APP, APP_PORT, HARNESS_OUT_DIR, HARNESS_PAGE, HARNESS_PORT } from './e2e/ports'
 
 // Outside dist/, so a build run by hand meanwhile does not pull the served files away.
 const OUT_DIR = 'node_modules/.cache/e2e-dist'
@@ -74,6 +74,16 @@ export default defineConfig({
       // --bypass-lock: other Vite processes of the same checkout (a dev server) must not stop the run.
       command: `npx vite build --bypass-lock --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --bypass-lock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: APP,
+      env: { VITE_HOST: API, VITE_GEOCODER_ORIGIN: API },
+      reuseExistingServer: false,
+      timeout: 240_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The kit-screen shell (e2e/harness): the same app with one route showing a screen built from the kits.
+      command: `npx vite build -c e2e/harness/vite.config.ts --bypass-lock --logLevel warn && npx vite preview -c e2e/harness/vite.config.ts --bypass-lock --outDir ${HARNESS_OUT_DIR} --host 127.0.0.1 --port ${HARNESS_PORT} --strictPort`,
+      url: HARNESS_PAGE,
       env: { VITE_HOST: API, VITE_GEOCODER_ORIGIN: API },
       reuseExistingServer: false,
       timeout: 240_000,

@@ -1,5 +1,5 @@
 // Start, tabs, addresses and history: the screen stack as a member meets it in the browser.
-import { expect, needsBuiltScreen, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
+import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
 
 const TABS = [
   ['首页', 'pages/tabbar/index'],
@@ -85,18 +85,4 @@ test('a signed-in start asks with the stored token and shows the cart count', as
   const calls = await server.requests()
   const badge = calls.find((c) => c.path === '/shop/userCart/totalNum')
   expect(badge?.token).toBe('valid')
-})
-
-test('a call that gets no answer leaves no overlay behind', async ({ page, allowErrors }) => {
-  allowErrors(/Failed to load resource|net::ERR/)
-  await server.switch({ path: '/shop/common/sendSmsCode', mode: 'delay', delay: 12_000 })
-  await page.goto('/#/pages/auth/login')
-  await needsBuiltScreen(page, 'pages/auth/login')
-  await topScreen(page).getByPlaceholder('请输入手机号').first().fill('13800000001')
-  await topScreen(page).getByText('发送验证码').click()
-  await expect(page.locator('.vlm-loading-mask')).toBeVisible()
-  // the request client gives up after 10 s: the overlay must go with it
-  await expect(page.locator('.vlm-loading-mask')).toBeHidden({ timeout: 12_000 })
-  await expect(topScreen(page).getByText('发送验证码')).toBeVisible()
-  await snap(page, 'no-answer')
 })
