@@ -87,13 +87,15 @@ describe('prepareRichText', () => {
     const box = dom(
       sanitizeHtml(
         '<table><tr><th>规格</th><td colspan="2"><strong style="color:red">红</strong></td></tr></table>' +
-          '<div style="position:fixed;top:0">fake</div><span style="background:url(https://t.example/p)">t</span>',
+          '<div style="position:fixed;top:0">fake</div><span style="background:url(https://t.example/p)">t</span>' +
+          '<p style="position:absolute;inset:0;z-index:999">over</p><em class="vlm-modal-mask">mask</em>',
       ),
     )
     expect(box.querySelector('td')?.getAttribute('colspan')).toBe('2')
     expect(box.querySelector('strong')?.getAttribute('style')).toBe('color:red')
-    expect(box.querySelector('div')?.hasAttribute('style')).toBe(false)
-    expect(box.querySelector('span')?.hasAttribute('style')).toBe(false)
+    for (const sel of ['div', 'span', 'p']) expect(box.querySelector(sel)?.hasAttribute('style')).toBe(false)
+    // the app's own global classes would dress the text as one of its dialogs
+    expect(box.querySelector('em')?.hasAttribute('class')).toBe(false)
   })
 
   it.each([[null], [undefined], ['']])('gives empty text for %s', (input) => {

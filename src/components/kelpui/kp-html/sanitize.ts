@@ -14,8 +14,10 @@ const ALLOWED_TAGS = [
   'u', 'ul',
 ]
 
+// No `class`: the app's own global classes (its dialog mask, Vant's overlay) would let a merchant's
+// text put a fake dialog over the screen, and no stylesheet of ours gives server classes a look.
 const ALLOWED_ATTR = [
-  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan', 'face', 'height',
+  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'face', 'height',
   'href', 'rowspan', 'size', 'src', 'style', 'title', 'valign', 'width',
 ]
 
@@ -31,8 +33,9 @@ function isSafeImageSource(src: string): boolean {
 }
 
 // Inline styles carry the editors' formatting; the few parts of CSS that load remote content
-// or let a block cover the whole screen (a fake dialog over the app) are not formatting.
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|position\s*:\s*(fixed|sticky)|behavior\s*:|-moz-binding/i
+// or lift a block out of the text flow (a fake dialog over the app, a block over the header) are
+// not formatting.
+const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|position\s*:|behavior\s*:|-moz-binding/i
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const el = node as Element
