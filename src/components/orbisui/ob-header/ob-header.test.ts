@@ -5,8 +5,11 @@ import { headerGround, hexToRgb } from './header-fade'
 vi.mock('vant/es/icon/style/index', () => ({}))
 
 const scrollHandlers: Array<(e: { scrollTop: number }) => void> = []
+const screen = vi.hoisted(() => ({ show: [] as Array<() => void>, hide: [] as Array<() => void> }))
 vi.mock('@/platform/lifecycle', () => ({
   onPageScroll: (cb: (e: { scrollTop: number }) => void) => scrollHandlers.push(cb),
+  onShow: (cb: () => void) => screen.show.push(cb),
+  onHide: (cb: () => void) => screen.hide.push(cb),
 }))
 const nav = vi.hoisted(() => ({
   pages: [] as unknown[],
@@ -27,6 +30,8 @@ import ObHeader from './ob-header.vue'
 beforeEach(() => {
   vi.clearAllMocks()
   scrollHandlers.length = 0
+  screen.show.length = 0
+  screen.hide.length = 0
   nav.pages = []
 })
 
@@ -83,6 +88,15 @@ describe('ob-header', () => {
     const w = mount(ObHeader, { props: { title: '首页' } })
     await w.setProps({ title: '分类' })
     expect(nav.setNavigationBarTitle.mock.calls.map((c) => c[0])).toEqual([{ title: '首页' }, { title: '分类' }])
+  })
+
+  it('a screen below leaves the window title to the one on top until it is shown again', async () => {
+    const w = mount(ObHeader, { props: { title: '订单列表' } })
+    screen.hide.forEach((cb) => cb())
+    await w.setProps({ title: '订单列表(3)' })
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledTimes(1)
+    screen.show.forEach((cb) => cb())
+    expect(nav.setNavigationBarTitle).toHaveBeenLastCalledWith({ title: '订单列表(3)' })
   })
 
   it.each([
