@@ -103,9 +103,10 @@ describe('ob-tabs', () => {
   })
 
   it('shows badges: a number, or a dot for true', async () => {
-    const w = mount(ObTabs, { props: { tabs: [{ label: 'a', num: 3 }, { label: 'b', num: true }, { label: 'c' }] } })
+    const w = mount(ObTabs, { props: { tabs: [{ label: 'a', num: 3 }, { label: 'b', num: true }, { label: 'c' }, { label: 'd', num: 120 }] } })
     const items = w.findAll('.ob-tabs__item')
     expect(items[0].find('.van-badge').text()).toBe('3')
+    expect(items[3].find('.van-badge').text()).toBe('120')
     expect(items[1].find('.van-badge--dot').exists()).toBe(true)
     expect(items[2].find('.van-badge').exists()).toBe(false)
   })
