@@ -83,11 +83,11 @@ test.describe('list screen of the kits', () => {
       await scrollListToEnd(page)
       await expect(rows(page)).toHaveCount(count)
     }
-    await expect(noMore(page)).toBeVisible()
-    await snap(page, 'kits-list-end')
-    // all 48 are in: further arrivals at the bottom ask for nothing
+    // all 48 are in: the end mark closes the list, and further arrivals at the bottom ask for nothing
     await page.mouse.wheel(0, -600)
     await scrollListToEnd(page)
+    await expect(noMore(page)).toBeInViewport()
+    await snap(page, 'kits-list-end')
     await page.waitForTimeout(500)
     expect((await goodsCalls()).map((p) => p.page)).toEqual(['1', '2', '3', '4'])
     const ids = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))
