@@ -11,6 +11,9 @@ vi.mock('vant/es/empty/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
 vi.mock('@/common/serve/serve', () => ({ callApi: vi.fn() }))
 vi.mock('@/common/serve/request', () => ({ isReported: (e: any) => e?.reported === true }))
+// the screen's show hooks, fired by hand as the screen stack would
+const showHooks = vi.hoisted(() => [] as (() => void)[])
+vi.mock('@/platform/lifecycle', () => ({ onShow: (fn: () => void) => showHooks.push(fn) }))
 
 type Call = { name: string; params: Record<string, any>; answer: (rows: number, total: number, from?: number) => Promise<void>; fail: () => Promise<void> }
 let calls: Call[] = []
@@ -19,6 +22,7 @@ const rowsFrom = (from: number, n: number) => Array.from({ length: n }, (_, i) =
 
 beforeEach(() => {
   calls = []
+  showHooks.length = 0
   vi.mocked(callApi).mockReset()
   vi.mocked(callApi).mockImplementation((name: string, params: Record<string, any> = {}) => {
     return new Promise((resolve, reject) => {
@@ -272,6 +276,31 @@ describe('ob-dataList pull-down, refresh tip and go-top', () => {
     $emit('reload_success')
     await nextTick()
     expect(indicator(upper)).toBe(true)
+  })
+
+  it('a list on a hidden lower screen is at the top when its screen shows again', async () => {
+    const w = await mountList()
+    await calls[0].answer(15, 40)
+    // a hidden area is not laid out: it ignores scrolling and keeps its old offset
+    const el = w.find('.ob-datalist__area').element as HTMLElement
+    let height = 0
+    Object.defineProperty(el, 'clientHeight', { get: () => height, configurable: true })
+    el.scrollTo = ((o: ScrollToOptions) => height > 0 && (el.scrollTop = o.top ?? 0)) as typeof el.scrollTo
+    el.scrollTop = 900
+
+    $emit('reload_success')
+    vi.advanceTimersByTime(400)
+    expect(el.scrollTop).toBe(900)
+    height = 600
+    showHooks.forEach((fn) => fn())
+    vi.advanceTimersByTime(0)
+    expect(el.scrollTop).toBe(0)
+
+    // a later show without a refresh in between leaves the member's place alone
+    el.scrollTop = 300
+    showHooks.forEach((fn) => fn())
+    vi.advanceTimersByTime(0)
+    expect(el.scrollTop).toBe(300)
   })
 
   it.each([
