@@ -18,6 +18,7 @@ async function openKits(page: Page): Promise<void> {
 }
 
 const rows = (page: Page) => topScreen(page).locator('.kits__row')
+const rowIds = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))
 const tab = (page: Page, label: string) => topScreen(page).locator('.ob-tabs__item', { hasText: label })
 const noMore = (page: Page) => topScreen(page).getByText('没有更多了')
 const mask = (page: Page) => page.locator('.vlm-loading-mask')
@@ -56,11 +57,12 @@ test.describe('list screen of the kits', () => {
   test('a tab sets the query and the list reloads with its rows', async ({ page }) => {
     await openKits(page)
     await expect(tab(page, '全部')).toHaveClass(/ob-tabs__item--active/)
-    const firstOfAll = await rows(page).first().getAttribute('data-id')
+    const all = await rowIds(page)
 
     await tab(page, '热门').tap()
     await expect(tab(page, '热门')).toHaveClass(/ob-tabs__item--active/)
     await expect(rows(page)).toHaveCount(10)
+    expect(await rowIds(page)).not.toEqual(all.slice(0, 10))
     await expect(noMore(page)).toBeVisible()
     expect((await goodsCalls()).at(-1)).toMatchObject({ hot: '1', page: '1', pagesize: '15' })
     await snap(page, 'kits-tab-hot')
@@ -69,12 +71,14 @@ test.describe('list screen of the kits', () => {
     await expect(rows(page)).toHaveCount(15)
     const prices = (await topScreen(page).locator('.kits__price').allTextContents()).map((p) => Number(p.replace('¥', '')))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    expect((await goodsCalls()).at(-1)).toMatchObject({ sort_field: 'price', sort_by: 'asc', page: '1' })
+    expect(await rowIds(page)).not.toEqual(all)
+    const last = (await goodsCalls()).at(-1)
+    expect(last).toMatchObject({ sort_field: 'price', sort_by: 'asc', page: '1' })
     // the hot filter went with its tab
-    expect((await goodsCalls()).at(-1)).not.toHaveProperty('hot')
+    expect(last).not.toHaveProperty('hot')
 
     await tab(page, '全部').tap()
-    await expect(rows(page).first()).toHaveAttribute('data-id', String(firstOfAll))
+    await expect.poll(() => rowIds(page)).toEqual(all)
   })
 
   test('the list pages on reaching the bottom and stops at the last page', async ({ page }) => {
@@ -90,8 +94,7 @@ test.describe('list screen of the kits', () => {
     await snap(page, 'kits-list-end')
     await page.waitForTimeout(500)
     expect((await goodsCalls()).map((p) => p.page)).toEqual(['1', '2', '3', '4'])
-    const ids = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))
-    expect(new Set(ids).size).toBe(48)
+    expect(new Set(await rowIds(page)).size).toBe(48)
   })
 })
 
