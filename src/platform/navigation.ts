@@ -315,6 +315,9 @@ let historyPort: HistoryPort | null = null
 let booted = false
 let queue: Promise<unknown> = Promise.resolve()
 const pendingPushes = new Set<string>()
+// Counts back presses of the browser. A push or replace still loading when one comes is dropped: the
+// press was counted against the stack without it, and the address bar has already moved below it.
+let backPresses = 0
 
 PageContext.onFirstReady = () => markAppReady()
 onScreenVisibility(() => syncVisibility())
@@ -413,10 +416,11 @@ export function navigateTo(o: { url: string }): Promise<boolean> {
   // A second tap while the first is still opening the same screen, or just after, would stack it twice.
   if (pendingPushes.has(parsed.fullPath) || isRepeatTap(parsed.fullPath)) return Promise.resolve(false)
   pendingPushes.add(parsed.fullPath)
+  const presses = backPresses
   return serial(async () => {
     try {
       const entry = await makeEntry(parsed, stack.length > 0)
-      if (!entry) return false
+      if (!entry || presses !== backPresses) return false
       stack.push(entry)
       lastPush = { fullPath: entry.fullPath, at: Date.now() }
       history?.push(entry.fullPath)
@@ -434,9 +438,10 @@ export function redirectTo(o: { url: string }): Promise<boolean> {
   const def = ROUTES_BY_NAME.get(parsed.route)
   if (!def) return refuse()
   if (def.isTab) return switchTab(o)
+  const presses = backPresses
   return serial(async () => {
     const entry = await makeEntry(parsed, false)
-    if (!entry) return false
+    if (!entry || presses !== backPresses) return false
     const old = top()
     if (old) close([old])
     stack.push(entry)
@@ -514,7 +519,10 @@ function onPopState(state: unknown): void {
   if (!history) return
   const t = top()
   const step = history.pop(state, stack.length, t?.fullPath ?? '')
-  if (step.back) void serial(async () => closeTop(step.back as number))
+  if (step.back) {
+    backPresses++
+    void serial(async () => closeTop(step.back as number))
+  }
   else if (step.open) {
     const parsed = parseUrl(step.open)
     // A tab is never stacked above another screen: a typed tab address switches to that tab.

@@ -92,6 +92,7 @@ const loads: string[] = []
 function loader(route: string) {
   if (route === 'pages/my/about') return Promise.reject(new Error('chunk failed'))
   if (route === 'pages/my/setting') return new Promise<never>(() => {})
+  if (route === 'pages/mall/noticeDetail') return new Promise((ok) => setTimeout(() => ok(screen(route)), 1000))
   loads.push(route)
   return Promise.resolve(screen(route))
 }
@@ -286,6 +287,21 @@ describe('address bar and back button', () => {
     await redirectTo({ url: '/pages/mall/search?kw=a' })
     hist.press(-1)
     await settle()
+    expect(routes()).toEqual(['pages/mall/list'])
+    expect(hist.address).toBe('/pages/mall/list')
+  })
+
+  it.each([
+    ['push', () => navigateTo({ url: '/pages/mall/noticeDetail' })],
+    ['replace', () => redirectTo({ url: '/pages/mall/noticeDetail' })],
+  ])('drops a %s still loading when back is pressed, so the bar keeps showing the top', async (_, open) => {
+    await start('/pages/mall/list')
+    await navigateTo({ url: '/pages/mall/search' })
+    const slow = open()
+    hist.press(-1)
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(await slow).toBe(false)
     expect(routes()).toEqual(['pages/mall/list'])
     expect(hist.address).toBe('/pages/mall/list')
   })
