@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PlatformHost from './platform-host.vue'
 import {
@@ -92,7 +92,7 @@ const loads: string[] = []
 function loader(route: string) {
   if (route === 'pages/my/about') return Promise.reject(new Error('chunk failed'))
   if (route === 'pages/my/setting') return new Promise<never>(() => {})
-  if (route === 'pages/mall/noticeDetail') return new Promise((ok) => setTimeout(() => ok(screen(route)), 1000))
+  if (route === 'pages/mall/noticeDetail') return new Promise<Component>((ok) => setTimeout(() => ok(screen(route)), 1000))
   loads.push(route)
   return Promise.resolve(screen(route))
 }
