@@ -137,6 +137,15 @@ describe('requestPermissions', () => {
     expect(banner()).toBeNull()
   })
 
+  it.each([
+    ['android', '68px'],
+    ['web', '64px'],
+  ])('places the banner card under the status bar on %s at %s', (platform, top) => {
+    system.platform = platform
+    useStore().nativeObjView('CAMERA').show()
+    expect((banner()!.firstElementChild as HTMLElement).style.top).toBe(top)
+  })
+
   it('completes with 0 on a refusal this time', async () => {
     answer(0, 150)
     const store = useStore()
@@ -153,9 +162,17 @@ describe('requestPermissions', () => {
     ['unaskable', { code: 1, message: 'no' }],
   ])('goes on after telling where to allow it when %s', async (_, outcome) => {
     answer(outcome, 0)
+    let acknowledge = () => {}
+    vi.mocked(showModal).mockImplementationOnce(
+      () => new Promise((resolve) => (acknowledge = () => resolve({ confirm: true, cancel: false }))),
+    )
     const store = useStore()
-    const done = store.requestPermissions('CAMERA')
-    await vi.advanceTimersByTimeAsync(0)
+    let result: number | undefined
+    const done = store.requestPermissions('CAMERA').then((r) => (result = r))
+    await vi.advanceTimersByTimeAsync(500)
+    // not before the member has read the dialog: the camera view would cover it
+    expect(result).toBeUndefined()
+    acknowledge()
     expect(await done).toBe(1)
     expect(store.CAMERA).toBe(true)
     expect(showModal).toHaveBeenCalledWith(

@@ -129,8 +129,9 @@ export const useStore = defineStore('app', {
     /** The explanation banner of a permission, drawn under the status bar. */
     nativeObjView(name: PermissionName): Banner {
       const text = this.mapping[name]
-      const statusBar = getSystemInfoSync().statusBarHeight || 0
-      const top = statusBar + (this.isIos ? 44 : 48)
+      const system = getSystemInfoSync()
+      const statusBar = system.statusBarHeight || 0
+      const top = statusBar + (String(system.platform).toLowerCase() === 'android' ? 48 : 44)
       return createBanner({ id: BANNER_ID, title: text?.title ?? '', content: text?.content ?? '', top })
     },
 
@@ -181,9 +182,10 @@ export const useStore = defineStore('app', {
         return 0
       }
       // Refused for ever, or the question could not be asked: the caller goes on and meets the
-      // browser's own refusal; the member is told where the permission is given back.
+      // browser's own refusal; the member is told where the permission is given back. The caller
+      // waits for the answer, or the camera view it opens next would cover the dialog.
       this[text.mutation](true)
-      void showModal({
+      await showModal({
         title: '提示',
         content: REFUSED_TEXT + REFUSED_HINT,
         showCancel: false,

@@ -17,7 +17,7 @@ const NEVER_FROM_SCAN = 'pages/common/webview'
 export function appCode(): string {
   const stored = getStorageSync<string>('appId')
   const id = typeof stored === 'string' && stored ? stored : getSystemInfoSync().appId
-  const prefix = import.meta.env.VITE_APP_ID_PREFIX ?? '__VLM__'
+  const prefix = import.meta.env.VITE_APP_ID_PREFIX || '__VLM__'
   if (prefix && id.startsWith(prefix)) return id.slice(prefix.length)
   return id || APP_CODE
 }
