@@ -15,14 +15,25 @@ beforeEach(() => {
 afterEach(() => vi.mocked(showToast).mockClear())
 
 describe('openURL', () => {
-  it.each([
-    ['https://pay.example/qr?x=1', '_blank'],
-    ['http://example.com', '_blank'],
-    ['alipays://platformapi/startapp?appId=1&page=pages%2Fa', ''],
-  ])('opens %s', (url, target) => {
+  it.each(['https://pay.example/qr?x=1', 'http://example.com'])('opens %s in a new tab cut off from the app', (url) => {
+    const tab = { opener: window as unknown }
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as Window)
+    expect(openURL(url)).toBe(true)
+    expect(open).toHaveBeenCalledWith(url, '_blank')
+    expect(tab.opener).toBeNull()
+    expect(clicked).toHaveLength(0)
+  })
+
+  it('says so when the browser blocks the new tab, instead of passing it for opened', () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openURL('https://pay.example/qr')).toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: '浏览器拦截了新窗口，请允许弹出窗口后重试', icon: 'none' })
+  })
+
+  it('hands the Alipay scheme to the system', () => {
+    const url = 'alipays://platformapi/startapp?appId=1&page=pages%2Fa'
     expect(openURL(url)).toBe(true)
     expect(clicked[0].getAttribute('href')).toBe(url)
-    expect(clicked[0].target).toBe(target)
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'weixin://dl', 'file:///etc/passwd', '', null])(

@@ -15,13 +15,25 @@ export function openURL(url: unknown): boolean {
     showToast({ title: '无法打开该链接', icon: 'none' })
     return false
   }
-  const a = document.createElement('a')
-  a.href = url.trim()
-  if (WEB.test(a.href)) {
-    // A new tab keeps the app as it was; noopener keeps the page from reaching back into it.
-    a.target = '_blank'
-    a.rel = 'noopener noreferrer'
+  const href = url.trim()
+  if (WEB.test(href)) {
+    // A new tab keeps the app as it was. Opened without "noopener" so that a tab the browser
+    // blocked (no recent tap, e.g. after waiting for the server) shows as null instead of passing
+    // for opened; the page is cut off from this one right after.
+    const tab = window.open(href, '_blank')
+    if (!tab) {
+      showToast({ title: '浏览器拦截了新窗口，请允许弹出窗口后重试', icon: 'none' })
+      return false
+    }
+    try {
+      tab.opener = null
+    } catch {
+      // already cut off
+    }
+    return true
   }
+  const a = document.createElement('a')
+  a.href = href
   a.click()
   return true
 }
