@@ -273,8 +273,9 @@ async function main() {
   printTable(runs, med)
 
   const misses = METRICS.filter((m) => meets(m, med[m.key]) === false)
-  // The run whose score sits in the middle stands for the lot when looking for causes.
-  const medianIndex = runs.map((r, i) => [r.score, i]).sort((a, b) => a[0] - b[0])[Math.floor(runs.length / 2)][1]
+  // The run nearest the medians (score, LCP, TBT) stands for the lot when looking for causes.
+  const distance = (r) => Math.abs(r.score - med.score) + Math.abs(r.lcp - med.lcp) / 100 + Math.abs(r.tbt - med.tbt) / 10
+  const medianIndex = runs.reduce((best, r, i) => (distance(r) < distance(runs[best]) ? i : best), 0)
   const notes = findings(reports[medianIndex])
   const files = runs[medianIndex].files
   console.log(`\nJS + CSS of the home route (run ${medianIndex + 1}):`)
