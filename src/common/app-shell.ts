@@ -20,7 +20,7 @@ export function windowMetrics() {
   return { STATUSBAR_H: statusBar, TOPBAR_H: statusBar + 44 }
 }
 
-function isPlainRecord(v: unknown): v is Record<string, any> {
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -33,10 +33,10 @@ export function isEmptyPush(data: unknown): boolean {
 }
 
 /** The settings answer with its package part laid over it and the CDN prefix beside it. */
-export function buildSetting(result: unknown): Record<string, any> | null {
+export function buildSetting(result: unknown): Record<string, unknown> | null {
   if (!isPlainRecord(result)) return null
   const packageInfo = isPlainRecord(result.package_info) ? result.package_info : {}
-  const merged: Record<string, any> = { ...result, ...packageInfo }
+  const merged: Record<string, unknown> = { ...result, ...packageInfo }
   merged.CDN_URL = merged.cdn_url ?? ''
   return merged
 }

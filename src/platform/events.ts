@@ -1,4 +1,5 @@
 // App-wide events: screens and components talk through these when no reference reaches.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own arguments; listeners declare the ones they expect
 type Handler = (...args: any[]) => void
 
 const handlers = new Map<string, Set<Handler>>()

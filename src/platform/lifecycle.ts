@@ -3,6 +3,7 @@
 import { getCurrentInstance, inject, nextTick, onMounted, onUnmounted, ref, type InjectionKey } from 'vue'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook takes its own argument (query, scroll position, none)
 type AnyHook = (arg?: any) => void
 
 export interface ScrollMetrics { scrollTop: number; scrollHeight: number; clientHeight: number }
@@ -39,7 +40,7 @@ export class PageContext {
   /** The screen's scroll container, set by its frame. */
   scrollEl: HTMLElement | null = null
   /** What the screen exposed (defineExpose), once mounted. */
-  vm: Record<string, any> | null = null
+  vm: Record<string, unknown> | null = null
   readonly refreshing = ref(false)
   readonly reachBottom: (m: ScrollMetrics) => boolean
   loaded = false
@@ -73,7 +74,7 @@ export class PageContext {
   }
 
   /** The screen component has mounted: onLoad, then show if it is on top. */
-  markLoaded(vm: Record<string, any> | null): void {
+  markLoaded(vm: Record<string, unknown> | null): void {
     if (this.loaded || this.unloaded) return
     this.loaded = true
     this.vm = vm
@@ -83,6 +84,7 @@ export class PageContext {
 
   setActive(next: boolean): void {
     this.wantActive = next
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the screen on top, for calls made outside any screen (stopPullDownRefresh, pageScrollTo)
     if (next) active = this
     else if (active === this) active = null
     this.apply()

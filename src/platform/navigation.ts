@@ -15,6 +15,7 @@ export interface PageRecord {
   options: Record<string, string>
   /** '/pages/mall/goodsDetail?id=3' */
   fullPath: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever the screen exposed; callers call it by name (getData)
   $vm: Record<string, any> | null
 }
 
@@ -570,7 +571,7 @@ function firstEntry(parsed: ParsedUrl): Promise<StackEntry | null> {
 }
 
 /** Called by a screen's frame once the screen component has mounted. */
-export function screenMounted(entry: StackEntry, vm: Record<string, any> | null): void {
+export function screenMounted(entry: StackEntry, vm: Record<string, unknown> | null): void {
   entry.record.$vm = vm
   entry.ctx.markLoaded(vm)
 }

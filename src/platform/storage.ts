@@ -11,6 +11,7 @@ function backend(): Storage | null {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- values are stored JSON; the caller knows the shape it saved
 export function getStorageSync<T = any>(key: string): T | '' {
   const raw = backend()?.getItem(PREFIX + key)
   if (raw === null || raw === undefined) return ''

@@ -58,7 +58,7 @@ const mapping: Readonly<Record<PermissionName, PermissionText>> = Object.freeze(
   },
 })
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 

@@ -11,7 +11,7 @@ export interface Setting {
   /** added by the app: the value of `cdn_url`, prefix of every server-relative image or file path */
   CDN_URL?: string
   /** per-build overrides; already laid over the top-level fields, and kept as it came */
-  package_info?: Record<string, any>
+  package_info?: Record<string, unknown>
   /** 1 enables the peer-to-peer market */
   ctc_show?: number | string
   /** "show" shows the senior-partner centre also in the app named "Velmora" */
@@ -43,12 +43,13 @@ export interface Setting {
   /** pay-way names are read as `${pay_way}_name` (wxpay_name, alipay_name, ...) */
   wxpay_name?: string
   alipay_name?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
   [field: string]: any
 }
 
 export type PayWay = 'score' | 'balance' | 'wxpay' | 'alipay'
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 

@@ -45,10 +45,11 @@ export interface UserInfo {
   county?: string
   /** truthy while the member has NO payment password yet */
   set_payword?: boolean | number
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
   [field: string]: any
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 

@@ -29,6 +29,8 @@ export interface apiEnvelope<T = unknown> {
 }
 export type ApiEnvelope<T = unknown> = apiEnvelope<T>
 
+/* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
+
 /** The page record that paged calls carry in `result`. */
 export interface PageRecord<Row = Record<string, any>> {
   data: Row[]
@@ -66,6 +68,7 @@ export type UploadResult = uploadResult
 export type Loading = boolean | string | undefined
 export type Method = 'GET' | 'POST'
 export type Params = Record<string, any>
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export interface RequestContext {
   url: string
@@ -120,7 +123,7 @@ function loggable(url: string): string {
   return url.split(/[?#]/)[0]
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -176,9 +179,10 @@ listenReload()
 
 // ---- hooks --------------------------------------------------------------------------------------
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the hook completes calls of every result type
 export function success(context: RequestContext, answer: HttpResponse, complete: Complete<any>): void {
   commitStatus(200)
-  const body = answer.data as apiEnvelope<any>
+  const body = answer.data as apiEnvelope<unknown>
   const msg = typeof body.msg === 'string' ? body.msg : ''
   if (!isPaged(context.data)) {
     complete({ data: body.result, msg } satisfies PlainResult)
@@ -233,12 +237,13 @@ export function uploadSuccess(
 
 // ---- the request road ---------------------------------------------------------------------------
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
 export function request<T = any>(
   url: string,
   params: Params = {},
   loading?: Loading,
   method: Method = 'GET',
-): Promise<PlainResult<T> | pagedResult<any>> {
+): Promise<PlainResult<T> | pagedResult<unknown>> {
   return new Promise((resolve, reject) => {
     const failWith = (value?: unknown) => reject(new ReportedError(value))
     const original = params ?? {}
@@ -274,7 +279,7 @@ export function request<T = any>(
 
     // The overlay is one per app, so an answer that hides it hides it for every call still running.
     const settle = () => {
-      if (loading || original.pageIndex == 1) hideLoading()
+      if (loading || Number(original.pageIndex) === 1) hideLoading()
       stopPullDownRefresh()
     }
 
@@ -303,10 +308,12 @@ export function request<T = any>(
   })
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
 export function get<T = any>(url: string, params?: Params, loading?: Loading) {
   return request<T>(url, params, loading, 'GET')
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
 export function post<T = any>(url: string, params?: Params, loading?: Loading) {
   return request<T>(url, params, loading, 'POST')
 }

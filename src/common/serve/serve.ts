@@ -182,6 +182,7 @@ interface ResultTypes {
   setting: Setting
   userInfo: UserInfo
 }
+/* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
 type ResultOf<N> = N extends keyof ResultTypes ? ResultTypes[N] : any
 
 export type Row = Record<string, any>
@@ -192,6 +193,7 @@ export interface Operation<T = any, R = Row> {
   (params: PageParams): Promise<PagedResult<R>>
   (params?: Params): Promise<PlainResult<T>>
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 export type UploadOperation = (filePath: Blob | string, formData?: Params) => Promise<UploadResult>
 
 export type Catalogue = { readonly [N in Exclude<OperationName, 'upload'>]: Operation<ResultOf<N>> } & {
@@ -221,6 +223,7 @@ export function isOperation(name: unknown): name is OperationName {
  * Calls an operation named at run time (a data list's `api`, a picker's source, a name composed from a
  * route query). A name that is no operation fails as a reported failure instead of throwing.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the operation is named at run time, so is its result
 export function callApi(name: string, params: Params = {}): Promise<any> {
   if (isOperation(name)) return (API[name] as (p: Params) => Promise<unknown>)(params ?? {})
   console.warn('未知接口：' + String(name).slice(0, 60))
