@@ -36,6 +36,8 @@ mkdirSync(ARTIFACTS, { recursive: true })
 
 /** Keeps a screenshot of the screen the test has reached, as a CI artefact. */
 export async function snap(page: Page, name: string): Promise<void> {
+  // A screen that is still sliding in would be caught half off the column.
+  await page.locator('.vlm-frame--entering').waitFor({ state: 'detached', timeout: 2000 }).catch(() => {})
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` })
 }
 
