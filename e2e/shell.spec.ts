@@ -86,3 +86,15 @@ test('a signed-in start asks with the stored token and shows the cart count', as
   const badge = calls.find((c) => c.path === '/shop/userCart/totalNum')
   expect(badge?.token).toBe('valid')
 })
+
+test('every route of the route table opens its screen', async ({ page }) => {
+  const { ROUTES, TAB_ROUTES } = await import('../src/common/config/app')
+  await page.goto('/')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
+  for (const route of ROUTES) {
+    await page.evaluate((r) => (location.hash = '#/' + r), route)
+    await expect(topScreen(page), route).toHaveAttribute('data-route', route)
+    await expect(topScreen(page), route).not.toBeEmpty()
+    await expect(tabBar(page), route).toBeVisible({ visible: TAB_ROUTES.includes(route) })
+  }
+})
