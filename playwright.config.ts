@@ -1,31 +1,19 @@
 // Browser tests: Debian's Chromium at a phone viewport, against the built app served by `vite preview`
 // and the stand-in shop server on ports of their own (so `npm start` may run beside them).
 import { defineConfig, devices } from '@playwright/test'
-import { existsSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
+import { findChromium } from './scripts/find-chromium.mjs'
 import { API, API_PORT, APP, APP_PORT, HARNESS_OUT_DIR, HARNESS_PAGE, HARNESS_PORT } from './e2e/ports'
 
 // Outside dist/, so a build run by hand meanwhile does not pull the served files away.
 const OUT_DIR = 'node_modules/.cache/e2e-dist'
 
-function findChromium(): string {
-  const given = process.env.CHROMIUM_PATH
-  if (given) {
-    if (existsSync(given)) return given
-    console.error(`CHROMIUM_PATH=${given} does not exist: install Chromium with "sudo apt-get install -y chromium" or point CHROMIUM_PATH at it.`)
+function chromiumOrExit(): string {
+  try {
+    return findChromium()
+  } catch (err) {
+    console.error((err as Error).message)
     process.exit(1)
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
-  console.error('Chromium not found: install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH to its binary.')
-  process.exit(1)
 }
 
 const pixel = devices['Pixel 7']
@@ -56,7 +44,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumOrExit(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-default-apps', '--no-default-browser-check', '--disable-dev-shm-usage'],
     },
   },

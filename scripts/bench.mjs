@@ -3,9 +3,10 @@
 // `vite preview` against a fresh stand-in server; prints the median of the runs against the performance budget
 // and writes the numbers to e2e/artifacts/bench.json. It reports and exits 0; with --strict a miss exits 1.
 // Ports are free ones picked at start, so it runs beside `npm start` and the browser tests.
-import { execFileSync, spawn } from 'node:child_process'
+import { findChromium } from './find-chromium.mjs'
+import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
@@ -142,23 +143,6 @@ async function stopEverything() {
   )
 }
 
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH
-  if (given) {
-    if (existsSync(given)) return given
-    throw new Error(`CHROMIUM_PATH=${given} does not exist: install Chromium with "sudo apt-get install -y chromium" or point CHROMIUM_PATH at it.`)
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
-  throw new Error('Chromium not found: install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH to its binary.')
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)

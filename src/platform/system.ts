@@ -1,13 +1,7 @@
 // What the phone platform reports about the device and the app, measured from the browser.
 import { appConfig } from '@/common/config/app'
 
-export interface SystemInfo {
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
-  statusBarHeight: number
-  pixelRatio: number
+export interface SystemInfo extends WindowInfo {
   platform: 'android' | 'ios' | 'web'
   brand: string
   model: string
