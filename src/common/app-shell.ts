@@ -10,6 +10,7 @@ import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { closeSplash } from '@/platform/app-lifecycle'
+import { isRecord } from '@/common/is-record'
 
 const CART_TAB = 3
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
@@ -20,22 +21,19 @@ export function windowMetrics() {
   return { STATUSBAR_H: statusBar, TOPBAR_H: statusBar + 44 }
 }
 
-function isPlainRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** Nothing pending: the server answers null, "", [] or {} for an empty push. */
 export function isEmptyPush(data: unknown): boolean {
   if (data === null || data === undefined || data === '' || data === false || data === 0) return true
   if (Array.isArray(data)) return data.length === 0
-  if (isPlainRecord(data)) return Object.keys(data).length === 0
+  if (isRecord(data)) return Object.keys(data).length === 0
   return false
 }
 
 /** The settings answer with its package part laid over it and the CDN prefix beside it. */
 export function buildSetting(result: unknown): Record<string, unknown> | null {
-  if (!isPlainRecord(result)) return null
-  const packageInfo = isPlainRecord(result.package_info) ? result.package_info : {}
+  if (!isRecord(result)) return null
+  const packageInfo = isRecord(result.package_info) ? result.package_info : {}
   const merged: Record<string, unknown> = { ...result, ...packageInfo }
   merged.CDN_URL = merged.cdn_url ?? ''
   return merged
@@ -68,7 +66,7 @@ function signedIn(): boolean {
 /** The market switch of the stored settings: the number 1 and the text "1" both count. */
 export function marketShown(): boolean {
   const stored = getStorageSync<Record<string, unknown>>('setting')
-  const v = isPlainRecord(stored) ? stored.ctc_show : undefined
+  const v = isRecord(stored) ? stored.ctc_show : undefined
   return v === 1 || v === '1'
 }
 
@@ -76,7 +74,7 @@ export function pendingMarketItem(isFirst = 1): Promise<void> {
   if (topPage()?.route.includes(MARKET_DETAIL)) return Promise.resolve()
   return API.ctcOrderPush({ isFirst }).then((res: { data: unknown }) => {
     const notice = res?.data
-    if (isEmptyPush(notice) || !isPlainRecord(notice) || notice.id === undefined || notice.id === null) return
+    if (isEmptyPush(notice) || !isRecord(notice) || notice.id === undefined || notice.id === null) return
     const { id, type, status } = notice
     return showModal({
       title: '禧元流通（' + (status ? '待确认' : '待打款') + '）',

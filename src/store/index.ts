@@ -16,6 +16,7 @@ import {
 } from '@/platform/permissions'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
+import { isRecord } from '@/common/is-record'
 
 export type { PermissionName } from '@/platform/permissions'
 
@@ -58,9 +59,6 @@ const mapping: Readonly<Record<PermissionName, PermissionText>> = Object.freeze(
   },
 })
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 function initialSetting(): Setting {
   const stored = getStorageSync<Setting>('setting')

@@ -1,6 +1,7 @@
 // The settings record the server sends (its package part laid over it), as the app reads it.
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
+import { isRecord } from '@/common/is-record'
 
 export interface Setting {
   /** display name of the points currency (the member's `score`) */
@@ -49,9 +50,6 @@ export interface Setting {
 
 export type PayWay = 'score' | 'balance' | 'wxpay' | 'alipay'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The record kept under storage key `setting`, or an empty one before the first answer. */
 export function storedSetting(): Setting {

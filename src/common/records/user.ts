@@ -1,6 +1,7 @@
 // The signed-in member's record and the member levels, with the rules that hang on them.
 import { getStorageSync } from '@/platform/storage'
 import { buildAppName, type Setting } from './setting'
+import { isRecord } from '@/common/is-record'
 
 /** The member level. */
 export const identity = Object.freeze({ member: 0, partner: 1, senior: 2 } as const)
@@ -49,9 +50,6 @@ export interface UserInfo {
   [field: string]: any
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The record kept under storage key `userInfo`, or null when nobody is signed in. */
 export function storedUserInfo(): UserInfo | null {

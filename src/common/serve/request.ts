@@ -9,6 +9,7 @@ import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { useStore } from '@/store'
+import { isRecord } from '@/common/is-record'
 
 /** Marks a failure the request client already showed to the user. */
 export class ReportedError extends Error {
@@ -123,9 +124,6 @@ function loggable(url: string): string {
   return url.split(/[?#]/)[0]
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /**
  * The envelope code, or undefined when the body is no envelope. A code sent as text ("200") counts as
