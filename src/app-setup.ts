@@ -13,7 +13,7 @@ import { setLocale, t } from '@/common/locale'
 import { setAppInstance } from '@/common/app-instance'
 import { windowMetrics } from '@/common/app-shell'
 import { useStore } from '@/store'
-import { getStorageSync } from '@/platform/storage'
+import { storedSetting } from '@/common/records/setting'
 import { getSystemInfoSync } from '@/platform/system'
 import { installPlatform } from '@/platform'
 import { onUnhandledRejection } from '@/platform/errors'
@@ -28,7 +28,6 @@ export function setupApp(): VueApp {
   // Window metrics and the system app name, as measured when the app loads.
   Object.assign(g, windowMetrics(), { appName: system.appName })
 
-  const storedSetting = getStorageSync<Record<string, unknown>>('setting')
   const pinia = createPinia()
   app.use(pinia)
 
@@ -40,7 +39,7 @@ export function setupApp(): VueApp {
     isDev,
     HOST,
     IMG_URL,
-    setting: storedSetting && typeof storedSetting === 'object' ? storedSetting : {},
+    setting: storedSetting(),
     $t: t,
   })
   // Each display filter is also usable in templates under its own name.

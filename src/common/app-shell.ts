@@ -11,6 +11,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { closeSplash } from '@/platform/app-lifecycle'
 import { isRecord } from '@/common/is-record'
+import { storedSetting } from '@/common/records/setting'
 
 const CART_TAB = 3
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
@@ -20,7 +21,6 @@ export function windowMetrics() {
   const statusBar = getSystemInfoSync().statusBarHeight || 0
   return { STATUSBAR_H: statusBar, TOPBAR_H: statusBar + 44 }
 }
-
 
 /** Nothing pending: the server answers null, "", [] or {} for an empty push. */
 export function isEmptyPush(data: unknown): boolean {
@@ -65,8 +65,7 @@ function signedIn(): boolean {
 
 /** The market switch of the stored settings: the number 1 and the text "1" both count. */
 export function marketShown(): boolean {
-  const stored = getStorageSync<Record<string, unknown>>('setting')
-  const v = isRecord(stored) ? stored.ctc_show : undefined
+  const v = storedSetting().ctc_show
   return v === 1 || v === '1'
 }
 

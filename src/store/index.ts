@@ -2,7 +2,7 @@
 // against repeated sign-in redirects, and the runtime permission flow.
 import { defineStore } from 'pinia'
 import { setSharedService } from '@/common/app-instance'
-import type { Setting } from '@/common/records/setting'
+import { storedSetting, type Setting } from '@/common/records/setting'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import {
@@ -14,7 +14,7 @@ import {
   type PermissionName,
   type PermissionOutcome,
 } from '@/platform/permissions'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { isRecord } from '@/common/is-record'
 
@@ -60,11 +60,6 @@ const mapping: Readonly<Record<PermissionName, PermissionText>> = Object.freeze(
 })
 
 
-function initialSetting(): Setting {
-  const stored = getStorageSync<Setting>('setting')
-  return isRecord(stored) ? stored : {}
-}
-
 function cdnOf(setting: Setting): string {
   return typeof setting.CDN_URL === 'string' ? setting.CDN_URL : ''
 }
@@ -74,7 +69,7 @@ let pathLockTimer: ReturnType<typeof setTimeout> | null = null
 
 export const useStore = defineStore('app', {
   state: () => {
-    const setting = initialSetting()
+    const setting = storedSetting()
     const system = getSystemInfoSync()
     return {
       API_STATUS: 200 as number,
