@@ -1,7 +1,7 @@
 // What every handler leans on: the call context, refusals, paging and the answer envelope.
 import type { Db, Row } from './db'
 import type { Fields, FilePart } from './lib/wire'
-import { num } from './lib/wire'
+import { num, text } from './lib/wire'
 
 export interface Ctx {
   db: Db
@@ -37,6 +37,12 @@ export function member(ctx: Ctx): Row {
 
 export function need(value: unknown, msg: string): void {
   if (value === undefined || value === null || String(value).trim() === '') throw new Refusal(msg)
+}
+
+/** Money moves only with the member's own payment password, once one is set. */
+export function checkPayword(user: Row, given: unknown): void {
+  if (!user.payword || user.set_payword) throw new Refusal('请先设置支付密码')
+  if (text(given) !== user.payword) throw new Refusal('支付密码错误')
 }
 
 export interface Page<T> {

@@ -1,6 +1,6 @@
 // Order confirmation, orders and their statuses, payments (points, balance, the Alipay stand-in),
 // after-sales and evaluations, and the merchant's side of the same orders.
-import { Answer, Refusal, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
+import { Answer, Refusal, checkPayword, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
 import type { Row, Trade } from '../db'
 import { num, text } from '../lib/wire'
 import { randomBytes } from 'node:crypto'
@@ -46,11 +46,6 @@ function orderView(o: Row): Row {
 /** Points a goods order costs: a line of goods type 1 counts twice, others once. */
 export function scoreCost(o: Row): number {
   return o.detail.reduce((s: number, d: Row) => s + Number(d.pay_price) * (Number(d.goods_type) === 1 ? 2 : 1), 0)
-}
-
-function checkPayword(user: Row, payword: unknown): void {
-  if (!user.payword || user.set_payword) throw new Refusal('请先设置支付密码')
-  if (text(payword) !== user.payword) throw new Refusal('支付密码错误')
 }
 
 function markPaid(ctx: Ctx, o: Row, payWay: string): void {

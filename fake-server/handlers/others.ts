@@ -2,7 +2,7 @@
 // office, wallets, rewards, records and the peer-to-peer market. Money operations check the payment
 // password and owned amounts and move balances, so that the screens can be seen refreshing; the rest
 // answers seeded, plausible records.
-import { Answer, Refusal, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
+import { Answer, Refusal, checkPayword, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
 import type { Row } from '../db'
 import { num, text } from '../lib/wire'
 import { distance } from './mall'
@@ -12,11 +12,6 @@ const img = (name: string) => `/storage/seed/${name}.png`
 /** The settings record; its link fields follow the origin the request came in on. */
 export function settingRecord(ctx: Ctx): Row {
   return { ...ctx.db.settings, cdn_url: ctx.origin, h5_domain: `${ctx.origin}/h5/` }
-}
-
-function payword(user: Row, given: unknown): void {
-  if (!user.payword || user.set_payword) throw new Refusal('请先设置支付密码')
-  if (text(given) !== user.payword) throw new Refusal('支付密码错误')
 }
 
 function amountOf(ctx: Ctx, field = 'amount'): number {
@@ -196,7 +191,7 @@ export const others: Record<string, Handler> = {
   '/shop/userMoney/convertSubmit': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
-    payword(user, ctx.params.payword)
+    checkPayword(user, ctx.params.payword)
     if (amount > user.score) throw new Refusal('积分不足')
     user.score -= amount
     user.money = Number((user.money + amount * 0.9).toFixed(2))
@@ -206,7 +201,7 @@ export const others: Record<string, Handler> = {
   '/shop/userMoney/withdrawalSubmit': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
-    payword(user, ctx.params.payword)
+    checkPayword(user, ctx.params.payword)
     if (!user.user_wallet) throw new Refusal('请先开通个人钱包')
     if (amount < 100) throw new Refusal('最低提现100')
     if (amount > user.money) throw new Refusal('余额不足')
@@ -228,7 +223,7 @@ export const others: Record<string, Handler> = {
   '/shop/userMoney/transferSubmit': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
-    payword(user, ctx.params.payword)
+    checkPayword(user, ctx.params.payword)
     const to = ctx.db.userByAccount(ctx.params.mobile)
     if (!to || !(to.id === user.invite_id || to.invite_id === user.id)) throw new Refusal('只能转赠给推荐人或直推好友')
     const field = text(ctx.params.cake) === 'money' ? 'money' : 'score'
@@ -249,7 +244,7 @@ export const others: Record<string, Handler> = {
   '/shop/userMoney/freezeRewardSubmit': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
-    payword(user, ctx.params.payword)
+    checkPayword(user, ctx.params.payword)
     if (amount < 100) throw new Refusal('最低100起')
     if (amount > user.money) throw new Refusal('余额不足')
     user.money = Number((user.money - amount).toFixed(2))
@@ -272,7 +267,7 @@ export const others: Record<string, Handler> = {
   '/shop/userTrench/submit': (ctx) => {
     const user = member(ctx)
     if (user.identity !== 2) throw new Refusal('升级高级合伙人可以申请渠道商')
-    payword(user, ctx.params.payword)
+    checkPayword(user, ctx.params.payword)
     if (text(ctx.params.county) === '福田区') throw new Refusal('该区域已有渠道商')
     if (user.score < 10000) throw new Refusal('积分不足以支付保证金')
     user.score -= 10000
@@ -478,7 +473,7 @@ export const others: Record<string, Handler> = {
   '/shop/ctcTask/publish': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
-    payword(user, ctx.params.payword)
+    checkPayword(user, ctx.params.payword)
     const side = text(ctx.params.side) || 'buy'
     if (side === 'sell' && amount > user.money) throw new Refusal('余额不足')
     const rows = ctcTasks(ctx)
@@ -504,7 +499,7 @@ export const others: Record<string, Handler> = {
     const task = ctcTasks(ctx).find((t) => t.id === num(ctx.params.id ?? ctx.params.task_id))
     if (!task || task.status !== 0) throw new Refusal('该挂单已被领取')
     if (task.user_id === user.id) throw new Refusal('不能领取自己的挂单')
-    payword(user, ctx.params.payword)
+    checkPayword(user, ctx.params.payword)
     task.status = 1
     const rows = ctcOrders(ctx)
     const order = { id: rows.length + 100, order_no: 'C' + Date.now(), task_id: task.id, user_id: user.id, target_user_id: task.user_id, side: task.side === 'buy' ? 'sell' : 'buy', amount: task.amount, lock: 0, fee: task.fee, status: 0, target_mobile: '', memo: '', proof: [], create_time: nowText(), update_time: nowText() }
