@@ -92,6 +92,11 @@ function paymentMethods(ctx: Ctx): Row[] {
   ])
 }
 
+/** The store wallet's balances, seeded on first use. */
+function shopWallet(ctx: Ctx): Row {
+  return (ctx.db.misc.shopWallet ??= { balance: '5260.00', available: '4800.00' })
+}
+
 function walletRecord(ctx: Ctx, name: string): Row {
   return (ctx.db.misc[name] ??= { step: 0, status: 0, status_text: '未提交', resp_desc: '' })
 }
@@ -437,12 +442,12 @@ export const others: Record<string, Handler> = {
   },
   '/shop/storeWallet/balance': (ctx) => {
     member(ctx)
-    return (ctx.db.misc.shopWallet ??= { balance: '5260.00', available: '4800.00' })
+    return shopWallet(ctx)
   },
   '/shop/storeWallet/withdraw': (ctx) => {
     member(ctx)
     const amount = amountOf(ctx, 'cash_amt')
-    const wallet = (ctx.db.misc.shopWallet ??= { balance: '5260.00', available: '4800.00' })
+    const wallet = shopWallet(ctx)
     if (amount < 10) throw new Refusal('最低提现10元')
     if (amount > Number(wallet.available)) throw new Refusal('可提现金额不足')
     wallet.available = money(Number(wallet.available) - amount)
