@@ -1,9 +1,9 @@
 // Reading a store poster's QR code back into the screen it leads to.
 import { useStore } from '@/store'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { scanCode as openScanner } from '@/platform/scanner'
 import { posterRoute } from './miniapp'
+import { nav } from './navigate'
 
 /** Scans a code and opens the screen a poster link carries; true when a screen opened. */
 export async function scanCode(): Promise<boolean> {
@@ -22,5 +22,5 @@ export async function scanCode(): Promise<boolean> {
     showToast({ title: '无法识别该二维码', icon: 'none' })
     return false
   }
-  return navigateTo({ url: '/pages/' + route }).catch(() => false)
+  return nav(route)
 }
