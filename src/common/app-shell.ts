@@ -11,7 +11,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { closeSplash } from '@/platform/app-lifecycle'
 import { isRecord } from '@/common/is-record'
-import { storedSetting } from '@/common/records/setting'
+import { isOn, storedSetting } from '@/common/records/setting'
 
 const CART_TAB = 3
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
@@ -63,10 +63,9 @@ function signedIn(): boolean {
   return !!getStorageSync<string>('token')
 }
 
-/** The market switch of the stored settings: the number 1 and the text "1" both count. */
+/** The market switch of the stored settings. */
 export function marketShown(): boolean {
-  const v = storedSetting().ctc_show
-  return v === 1 || v === '1'
+  return isOn(storedSetting().ctc_show)
 }
 
 export function pendingMarketItem(isFirst = 1): Promise<void> {

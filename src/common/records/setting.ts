@@ -64,9 +64,9 @@ export function payWayName(setting: Setting, payWay: string | null | undefined):
   return v === null || v === undefined ? '' : String(v)
 }
 
-/** A switch the server sends as 1 or "1". */
+/** A switch the server sends as 1 or "1"; anything else, true included, is off. */
 export function isOn(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true
+  return value === 1 || value === '1'
 }
 
 /** The display name the build reports; the senior-partner rule compares it with "Velmora". */
