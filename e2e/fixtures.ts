@@ -3,17 +3,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { API } from './ports'
+import type { Switch } from '../fake-server/server'
 
 export { expect }
-
-export interface Switch {
-  path: string
-  mode: '401' | '409' | 'refuse' | 'http500' | 'http502' | 'html' | 'empty' | 'bom' | 'delay' | 'nolandmark' | '404'
-  once?: boolean
-  times?: number
-  delay?: number
-  msg?: string
-}
 
 async function admin(path: string, body: unknown = {}): Promise<any> {
   const res = await fetch(API + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })

@@ -29,15 +29,18 @@ const PUBLIC = new Set([
   '/shop/storeWallet/areaList', '/shop/storeWallet/bankList', '/shop/storeWallet/mccList',
 ])
 
-export const SWITCH_MODES = ['401', '409', 'refuse', 'http500', 'http502', 'html', 'empty', 'bom', 'delay'] as const
+/** `nolandmark` is for the geocoder, `404` for pictures, the version file and packages; the rest for /shop/ calls. */
+export const SWITCH_MODES = ['401', '409', 'refuse', 'http500', 'http502', 'html', 'empty', 'bom', 'delay', 'nolandmark', '404'] as const
 export type SwitchMode = (typeof SWITCH_MODES)[number]
 
 export interface Switch {
   /** a path ("/shop/user/info", "/ws/geocoder/v1", "/apk/version.json") or "*" for every /shop/ call */
   path: string
-  mode: SwitchMode | 'nolandmark' | '404'
+  mode: SwitchMode
   /** applies to this many calls, then lapses; absent: until reset */
   times?: number
+  /** the same as times: 1 */
+  once?: boolean
   /** for "delay": milliseconds before the answer (default 12000, past the client's time-out) */
   delay?: number
   /** for "refuse": the message */
@@ -128,9 +131,9 @@ export function createFakeServer(): FakeServer {
       if (req.method === 'GET') return json(res, 200, switches)
       const list = Array.isArray(body.switches) ? (body.switches as Switch[]) : [body as unknown as Switch]
       for (const sw of list) {
-        if (!sw.path || ![...SWITCH_MODES, 'nolandmark', '404'].includes(sw.mode)) return json(res, 400, { ok: false, error: 'path and a known mode are required', modes: [...SWITCH_MODES, 'nolandmark', '404'] })
+        if (!sw.path || !SWITCH_MODES.includes(sw.mode)) return json(res, 400, { ok: false, error: 'path and a known mode are required', modes: SWITCH_MODES })
       }
-      for (const sw of list) switches.push({ ...sw, times: sw.times ?? ((sw as { once?: boolean }).once ? 1 : undefined) })
+      for (const sw of list) switches.push({ ...sw, times: sw.times ?? (sw.once ? 1 : undefined) })
       return json(res, 200, { ok: true, switches })
     }
     if (path === '/__test/clear') {
