@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test'
 import { expect, server, snap, test, topScreen } from './fixtures'
 import { HARNESS_PAGE } from './ports'
+import { KITS_ROUTE as KITS } from './harness/route'
 
-const KITS = 'pages/record/record'
 const SMS = '/shop/common/sendSmsCode'
 
 async function openKits(page: Page): Promise<void> {
