@@ -2,6 +2,7 @@
 import { callApi } from '@/common/serve/serve'
 import { ReportedError } from '@/common/serve/request'
 import { storedSetting, type Setting } from '@/common/records/setting'
+import { isRecord } from '@/common/is-record'
 import { openURL } from '@/platform/external'
 import { showToast } from '@/platform/feedback'
 import { isKnownRoute } from '@/platform/navigation'
@@ -104,7 +105,7 @@ export function posterRoute(scanned: unknown): string | null {
   } catch {
     return null
   }
-  const u = record && typeof record === 'object' ? (record as { u?: unknown }).u : undefined
+  const u = isRecord(record) ? record.u : undefined
   if (typeof u !== 'string' || u.trim() === '') return null
   const route = u.trim().replace(/^\/+/, '').replace(/^pages\//, '')
   const path = ('pages/' + route).split(/[?#]/)[0].replace(/\/+$/, '')
