@@ -17,6 +17,7 @@ import {
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { isRecord } from '@/common/is-record'
+import { isAndroid } from '@/common/utils/checks'
 
 export type { PermissionName } from '@/platform/permissions'
 
@@ -122,9 +123,8 @@ export const useStore = defineStore('app', {
     /** The explanation banner of a permission, drawn under the status bar. */
     nativeObjView(name: PermissionName): Banner {
       const text = this.mapping[name]
-      const system = getSystemInfoSync()
-      const statusBar = system.statusBarHeight || 0
-      const top = statusBar + (String(system.platform).toLowerCase() === 'android' ? 48 : 44)
+      const statusBar = getSystemInfoSync().statusBarHeight || 0
+      const top = statusBar + (isAndroid() ? 48 : 44)
       return createBanner({ id: BANNER_ID, title: text?.title ?? '', content: text?.content ?? '', top })
     },
 
