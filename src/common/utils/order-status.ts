@@ -21,9 +21,8 @@ export function getStatus(): OrderStatusEntry[] {
   return orderStatus.map((entry) => ({ ...entry }))
 }
 
-/** The label of a status; servers send the value as a number or as its text. */
+/** The label of a status; servers send the value as a number or as its text. No status is 0, so absent reads as none. */
 export function statusLabel(value: unknown): string {
-  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return ''
   const n = Number(value)
   return orderStatus.find((entry) => entry.value === n)?.label ?? ''
 }
