@@ -39,8 +39,6 @@ export class PageContext {
   }
   /** The screen's scroll container, set by its frame. */
   scrollEl: HTMLElement | null = null
-  /** What the screen exposed (defineExpose), once mounted. */
-  vm: Record<string, unknown> | null = null
   readonly refreshing = ref(false)
   readonly reachBottom: (m: ScrollMetrics) => boolean
   loaded = false
@@ -74,17 +72,16 @@ export class PageContext {
   }
 
   /** The screen component has mounted: onLoad, then show if it is on top. */
-  markLoaded(vm: Record<string, unknown> | null): void {
+  markLoaded(): void {
     if (this.loaded || this.unloaded) return
     this.loaded = true
-    this.vm = vm
     this.fire('load', { ...this.query })
     this.apply()
   }
 
   setActive(next: boolean): void {
     this.wantActive = next
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the screen on top, for calls made outside any screen (stopPullDownRefresh, pageScrollTo)
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the screen on top, for calls made outside any screen (pageScrollTo)
     if (next) active = this
     else if (active === this) active = null
     this.apply()
@@ -149,11 +146,6 @@ export class PageContext {
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
 
-/** The screen on top, if any. */
-export function activePageContext(): PageContext | null {
-  return active
-}
-
 function register(name: HookName, fn: AnyHook): void {
   if (typeof fn !== 'function' || !getCurrentInstance()) return
   const ctx = inject(PAGE_CONTEXT, null)
@@ -177,11 +169,6 @@ export function onPageScroll(cb: (e: { scrollTop: number }) => void): void { reg
 /** Stops the pull-down indicator of every screen (the request client calls this on every answer). */
 export function stopPullDownRefresh(): void {
   for (const ctx of live) ctx.stopRefresh()
-}
-
-/** Starts the top screen's pull-down refresh as if the member had pulled. */
-export function startPullDownRefresh(): void {
-  active?.startRefresh()
 }
 
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {

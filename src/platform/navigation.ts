@@ -573,7 +573,7 @@ function firstEntry(parsed: ParsedUrl): Promise<StackEntry | null> {
 /** Called by a screen's frame once the screen component has mounted. */
 export function screenMounted(entry: StackEntry, vm: Record<string, unknown> | null): void {
   entry.record.$vm = vm
-  entry.ctx.markLoaded(vm)
+  entry.ctx.markLoaded()
 }
 
 /** Empties the stack and forgets the history; for tests. */
