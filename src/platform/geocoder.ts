@@ -1,5 +1,6 @@
 // Reverse geocoding with the location service's web API, called directly: no token, no overlay,
 // no envelope. Its origin and key are build settings; no key is kept in the code.
+import { isRecord } from '@/common/is-record'
 import { httpRequest } from './http'
 
 export const GEOCODER_PATH = '/ws/geocoder/v1'
@@ -24,7 +25,7 @@ export class GeocodeError extends Error {
 }
 
 function field(v: unknown, key: string): unknown {
-  return v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined
+  return isRecord(v) ? v[key] : undefined
 }
 
 /**
