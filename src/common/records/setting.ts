@@ -2,6 +2,7 @@
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { isRecord } from '@/common/is-record'
+import { asText } from '@/common/as-text'
 
 export interface Setting {
   /** display name of the points currency (the member's `score`) */
@@ -60,8 +61,7 @@ export function storedSetting(): Setting {
 /** The name a setting gives a pay way: score and balance carry the currency names. */
 export function payWayName(setting: Setting, payWay: string | null | undefined): string {
   if (!payWay) return ''
-  const v = setting[payWay + '_name']
-  return v === null || v === undefined ? '' : String(v)
+  return asText(setting[payWay + '_name'])
 }
 
 /** A switch the server sends as 1 or "1"; anything else, true included, is off. */

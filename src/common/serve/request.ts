@@ -10,6 +10,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { useStore } from '@/store'
 import { isRecord } from '@/common/is-record'
+import { asText } from '@/common/as-text'
 
 /** Marks a failure the request client already showed to the user. */
 export class ReportedError extends Error {
@@ -115,8 +116,7 @@ export const configRequest = {
 // ---- helpers ------------------------------------------------------------------------------------
 
 function toast(text: unknown): void {
-  const title = text === null || text === undefined ? '' : String(text)
-  showToast({ title: title || MESSAGES.emptyMsg, icon: 'none' })
+  showToast({ title: asText(text) || MESSAGES.emptyMsg, icon: 'none' })
 }
 
 /** The URL as it may be logged: ids, words and filters of the query stay out of the log. */
@@ -151,8 +151,7 @@ function isPaged(params: Params): boolean {
 }
 
 function token(): string {
-  const t = getStorageSync('token')
-  return t === null || t === undefined || t === '' ? '' : String(t)
+  return asText(getStorageSync('token'))
 }
 
 /** A copy as JSON carries it; a record that JSON cannot carry (cycles, BigInt) yields undefined. */

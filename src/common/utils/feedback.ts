@@ -1,6 +1,7 @@
 // Toasts, the loading overlay and copying, in the words every screen uses.
 import { hideLoading as hideOverlay, showLoading as showOverlay, showToast } from '@/platform/feedback'
 import { setClipboardData } from '@/platform/clipboard'
+import { asText } from '@/common/as-text'
 
 /**
  * A centred toast; completes once it has been shown for its duration, so a screen can go back or
@@ -27,7 +28,7 @@ export function hideLoading(): void {
  * message, else the platform's own words.
  */
 export async function copy(text: unknown, message?: string): Promise<boolean> {
-  const ok = await setClipboardData(text === null || text === undefined ? '' : String(text)).catch(() => false)
+  const ok = await setClipboardData(asText(text)).catch(() => false)
   if (!ok) return false
   if (message) void toast(message, 1000, true)
   else showToast({ title: '内容已复制', icon: 'none' })

@@ -3,6 +3,7 @@ import { callApi } from '@/common/serve/serve'
 import { ReportedError } from '@/common/serve/request'
 import { storedSetting, type Setting } from '@/common/records/setting'
 import { isRecord } from '@/common/is-record'
+import { asText } from '@/common/as-text'
 import { openURL } from '@/platform/external'
 import { showToast } from '@/platform/feedback'
 import { isKnownRoute } from '@/platform/navigation'
@@ -29,13 +30,9 @@ export function miniappLink(route: string, setting: Setting = storedSetting()): 
   return (setting.h5_domain ?? '') + MINIAPP_PAGE + '?data=' + encodeURIComponent(JSON.stringify(record))
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
 /** The route of the member's own store payment screen, as the collection poster carries it. */
 export function storePaymentRoute(): string {
-  return 'shop/payment?id=' + text(getStorageSync('sid')) + '&invite=' + text(getStorageSync('uid'))
+  return 'shop/payment?id=' + asText(getStorageSync('sid')) + '&invite=' + asText(getStorageSync('uid'))
 }
 
 /**
@@ -56,23 +53,23 @@ export async function creatPoster(): Promise<string> {
     showToast({ title: '海报生成失败，请稍后重试', icon: 'none' })
     throw new ReportedError(res)
   }
-  setStorageSync('poster_pay_' + text(getStorageSync('sid')), image)
+  setStorageSync('poster_pay_' + asText(getStorageSync('sid')), image)
   return image
 }
 
 function queryText(query: unknown): string {
   if (query && typeof query === 'object') {
     return Object.entries(query as Record<string, unknown>)
-      .map(([k, v]) => k + '=' + text(v))
+      .map(([k, v]) => k + '=' + asText(v))
       .join('&')
   }
-  return text(query)
+  return asText(query)
 }
 
 /** alipays://platformapi/startapp?appId=<ali_appid>&page=pages/<page>?<encoded query> */
 export function storePaymentLink(page: string, query: unknown, setting: Setting = storedSetting()): string {
   return (
-    'alipays://platformapi/startapp?appId=' + text(setting.ali_appid) +
+    'alipays://platformapi/startapp?appId=' + asText(setting.ali_appid) +
     '&page=pages/' + String(page ?? '').replace(/^\/+/, '') +
     '?' + encodeURIComponent(queryText(query))
   )

@@ -2,6 +2,7 @@
 import { showToast } from '@/platform/feedback'
 import { imageToDataURL, previewImage, savePicture, type SaveOutcome } from '@/platform/media'
 import { makePhoneCall } from '@/platform/phone'
+import { asText } from '@/common/as-text'
 
 /**
  * Saves a picture as far as a browser can: the share sheet (where it can be saved to the album) or
@@ -26,7 +27,7 @@ export function convertImgToBase64(url: string): Promise<string> {
 }
 
 export function callPhone(number: unknown): boolean {
-  const ok = makePhoneCall({ phoneNumber: number === null || number === undefined ? '' : String(number) })
+  const ok = makePhoneCall({ phoneNumber: asText(number) })
   if (!ok) showToast({ title: '暂无可拨打的号码', icon: 'none' })
   return ok
 }
