@@ -1,4 +1,6 @@
 // The app's own lifecycle: launch once, show/hide with the page's visibility, ready after the first screen.
+import { callEach } from './errors'
+
 type Hook = () => void
 
 const hooks = { launch: new Set<Hook>(), show: new Set<Hook>(), hide: new Set<Hook>(), ready: new Set<Hook>() }
@@ -10,26 +12,10 @@ let readied = false
 let visible = true
 let hooked = false
 
-function run(set: Set<Hook>): void {
-  for (const fn of [...set]) {
-    try {
-      fn()
-    } catch (err) {
-      console.error(err)
-    }
-  }
-}
-
 function register(set: Set<Hook>, cb: Hook, fireIfPast: boolean): void {
   set.add(cb)
   // Launch and ready happen once; a handler that arrives late still gets them.
-  if (fireIfPast) {
-    try {
-      cb()
-    } catch (err) {
-      console.error(err)
-    }
-  }
+  if (fireIfPast) callEach([cb])
 }
 
 export function onAppLaunch(cb: Hook): void { register(hooks.launch, cb, launched) }
@@ -51,11 +37,11 @@ export function setAppVisible(next: boolean): void {
   if (!launched || next === visible) return
   visible = next
   if (next) {
-    run(hooks.show)
+    callEach(hooks.show)
     for (const fn of [...screenListeners]) fn(true)
   } else {
     for (const fn of [...screenListeners]) fn(false)
-    run(hooks.hide)
+    callEach(hooks.hide)
   }
 }
 
@@ -67,7 +53,7 @@ function documentVisible(): boolean {
 export function startApp(): void {
   if (launched) return
   launched = true
-  run(hooks.launch)
+  callEach(hooks.launch)
   visible = false
   if (!hooked && globalThis.document) {
     hooked = true
@@ -83,7 +69,7 @@ export function startApp(): void {
 export function markAppReady(): void {
   if (readied || !launched) return
   readied = true
-  run(hooks.ready)
+  callEach(hooks.ready)
 }
 
 /** Removes the launch placeholder of index.html, if there is one. */

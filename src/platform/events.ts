@@ -1,4 +1,6 @@
 // App-wide events: screens and components talk through these when no reference reaches.
+import { callEach } from './errors'
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own arguments; listeners declare the ones they expect
 type Handler = (...args: any[]) => void
 
@@ -25,11 +27,5 @@ export function $off(name: string, fn?: Handler): void {
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
-  for (const fn of [...(handlers.get(name) ?? [])]) {
-    try {
-      fn(...args)
-    } catch (err) {
-      console.error(err)
-    }
-  }
+  callEach(handlers.get(name) ?? [], ...args)
 }

@@ -1,6 +1,7 @@
 // Screen lifecycle hooks. They attach to the screen that encloses the calling component, so a
 // component deep inside a screen hears that screen's show, hide, scroll and so on.
 import { getCurrentInstance, inject, nextTick, onMounted, onUnmounted, ref, type InjectionKey } from 'vue'
+import { callEach } from './errors'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook takes its own argument (query, scroll position, none)
@@ -62,13 +63,7 @@ export class PageContext {
   }
 
   fire(name: HookName, arg?: unknown): void {
-    for (const fn of [...this.hooks[name]]) {
-      try {
-        fn(arg)
-      } catch (err) {
-        console.error(err)
-      }
-    }
+    callEach(this.hooks[name], arg)
   }
 
   /** The screen component has mounted: onLoad, then show if it is on top. */

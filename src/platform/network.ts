@@ -1,4 +1,6 @@
 // Network state as the browser reports it. Safari has no connection type: only "none" or not matters.
+import { callEach } from './errors'
+
 export type NetworkType = 'none' | 'unknown' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g'
 
 interface ConnectionLike extends EventTarget {
@@ -38,14 +40,7 @@ let hooked = false
 
 function notify(): void {
   const networkType = currentNetworkType()
-  const result = { isConnected: networkType !== 'none', networkType }
-  for (const cb of [...listeners]) {
-    try {
-      cb(result)
-    } catch (err) {
-      console.error(err)
-    }
-  }
+  callEach(listeners, { isConnected: networkType !== 'none', networkType })
 }
 
 export function onNetworkStatusChange(cb: StatusListener): void {
