@@ -165,14 +165,9 @@ function jsonCopy(params: unknown): Params | undefined {
   }
 }
 
-let reloadListening = false
-/** One listener for the whole run, answering each pull-down refresh of a data list with one reply. */
-export function listenReload(): void {
-  if (reloadListening) return
-  reloadListening = true
-  $on('reload_start', () => $emit('reload_success'))
-}
-listenReload()
+// One listener for the whole run (a module runs once), answering each pull-down refresh of a data
+// list with one reply.
+$on('reload_start', () => $emit('reload_success'))
 
 // ---- hooks --------------------------------------------------------------------------------------
 
