@@ -1,8 +1,6 @@
 // Synchronous key-value storage of the device. Values are kept as JSON so that
 // numbers, records and booleans come back with their type.
 
-const PREFIX = ''
-
 function backend(): Storage | null {
   try {
     return globalThis.localStorage ?? null
@@ -13,7 +11,7 @@ function backend(): Storage | null {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- values are stored JSON; the caller knows the shape it saved
 export function getStorageSync<T = any>(key: string): T | '' {
-  const raw = backend()?.getItem(PREFIX + key)
+  const raw = backend()?.getItem(key)
   if (raw === null || raw === undefined) return ''
   try {
     return JSON.parse(raw) as T
@@ -27,14 +25,14 @@ export function setStorageSync(key: string, value: unknown): void {
   const b = backend()
   if (!b) return
   try {
-    b.setItem(PREFIX + key, JSON.stringify(value === undefined ? null : value))
+    b.setItem(key, JSON.stringify(value === undefined ? null : value))
   } catch {
     // Quota exceeded or storage disabled: keep running without persisting.
   }
 }
 
 export function removeStorageSync(key: string): void {
-  backend()?.removeItem(PREFIX + key)
+  backend()?.removeItem(key)
 }
 
 export function clearStorageSync(): void {
