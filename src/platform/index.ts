@@ -1,12 +1,9 @@
 // The browser stand-in for the phone platform: the entry installs it, App.vue renders its host.
 import type { App } from 'vue'
 import PlatformHost from './ui/platform-host.vue'
-import { getWindowInfo } from './system'
 
 export function installPlatform(app: App): void {
   app.component('PlatformHost', PlatformHost)
-  // Measure once now, so the first screen does not pay for the forced layout.
-  getWindowInfo()
 }
 
 export { PlatformHost }
