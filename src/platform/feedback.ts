@@ -62,8 +62,7 @@ export function hideToast(): void {
 
 /** One overlay for the whole app; it blocks every touch while shown. */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  clearToastTimer()
-  feedbackState.toast = null
+  hideToast()
   feedbackState.loading = { key: ++keySeq, title: o?.title == null ? '' : String(o.title) }
 }
 
