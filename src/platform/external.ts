@@ -5,7 +5,7 @@ import { showToast } from './feedback'
 const WEB = /^https?:\/\//i
 const SCHEMES = /^alipays:\/\//i
 
-export function isOpenable(url: unknown): url is string {
+function isOpenable(url: unknown): url is string {
   return typeof url === 'string' && (WEB.test(url.trim()) || SCHEMES.test(url.trim()))
 }
 

@@ -3,10 +3,10 @@
 import { isRecord } from '@/common/is-record'
 import { httpRequest } from './http'
 
-export const GEOCODER_PATH = '/ws/geocoder/v1'
+const GEOCODER_PATH = '/ws/geocoder/v1'
 const TIMEOUT_MS = 10_000
 
-export function geocoderOrigin(): string {
+function geocoderOrigin(): string {
   return (import.meta.env.VITE_GEOCODER_ORIGIN?.trim() || 'http://127.0.0.1:8787').replace(/\/+$/, '')
 }
 

@@ -33,7 +33,7 @@ export class NoAnswerError extends Error {
 }
 
 /** One field's wire text, or undefined when the field is left out. */
-export function encodeField(value: unknown): string | undefined {
+function encodeField(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)

@@ -39,7 +39,7 @@ export interface StackEntry {
 const ROUTES_BY_NAME = new Map(routeTable.map((r) => [r.route, r]))
 
 /** 'pages/a/b' from '/pages/a/b?x=1', 'pages/a/b/' and the like. */
-export function routeOf(url: string): string {
+function routeOf(url: string): string {
   const s = String(url ?? '').trim()
   const q = s.indexOf('?')
   return (q < 0 ? s : s.slice(0, q)).replace(/^\/+/, '').replace(/\/+$/, '')

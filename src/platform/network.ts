@@ -17,7 +17,7 @@ function online(): boolean {
   return nav ? nav.onLine !== false : true
 }
 
-export function currentNetworkType(): NetworkType {
+function currentNetworkType(): NetworkType {
   if (!online()) return 'none'
   const c = connection()
   if (c?.type === 'none') return 'none'

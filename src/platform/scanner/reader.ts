@@ -17,7 +17,7 @@ export type ReaderLoader = () => Promise<ScanReader>
 
 // The decoder misses about one clean, computer-drawn code in ten at its own size (a poster saved
 // from the app, a screenshot) and reads the same code drawn a little smaller or larger.
-export const RETRY_SCALES: readonly number[] = [0.75, 1.3, 0.5]
+const RETRY_SCALES: readonly number[] = [0.75, 1.3, 0.5]
 
 /** Decodes the picture as it is, then at the retry sizes; the first failure is what a miss reports. */
 export async function decodeAtSizes<R>(
