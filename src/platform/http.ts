@@ -41,13 +41,18 @@ function encodeField(value: unknown): string | undefined {
   return JSON.stringify(value)
 }
 
-export function withQuery(url: string, data: Record<string, unknown> | undefined): string {
-  const query = new URLSearchParams()
+/** The fields that go on the wire, each with its wire text. */
+function wireFields(data: Record<string, unknown> | undefined): Array<[string, string]> {
+  const out: Array<[string, string]> = []
   for (const [key, value] of Object.entries(data ?? {})) {
     const text = encodeField(value)
-    if (text !== undefined) query.append(key, text)
+    if (text !== undefined) out.push([key, text])
   }
-  const qs = query.toString()
+  return out
+}
+
+export function withQuery(url: string, data: Record<string, unknown> | undefined): string {
+  const qs = new URLSearchParams(wireFields(data)).toString()
   if (!qs) return url
   const hashAt = url.indexOf('#')
   const base = hashAt < 0 ? url : url.slice(0, hashAt)
@@ -153,10 +158,7 @@ export function uploadFile(r: UploadRequest): Promise<{ statusCode: number; data
   return withTimeout(r.timeout, async (signal) => {
     const blob = await readFile(r.file, signal)
     const form = new FormData()
-    for (const [key, value] of Object.entries(r.formData ?? {})) {
-      const text = encodeField(value)
-      if (text !== undefined) form.append(key, text)
-    }
+    for (const [key, text] of wireFields(r.formData)) form.append(key, text)
     const name = fileName(blob)
     const part = typeof File !== 'undefined' ? new File([blob], name, { type: blob.type }) : blob
     form.append(r.name, part, name)
