@@ -30,6 +30,9 @@ export class Answer {
 
 export type Handler = (ctx: Ctx) => unknown
 
+/** Operations a visitor may call without a sign-in, added by handler modules beside the server's own list. */
+export const PUBLIC_PATHS = new Set<string>()
+
 export function member(ctx: Ctx): Row {
   if (!ctx.user) throw new Refusal('请先登录', 401)
   return ctx.user

@@ -44,6 +44,9 @@ export const SMS_CODE = '123456'
 /** Fields of a member record that never leave the server. */
 const PRIVATE_USER_FIELDS = ['password', 'payword']
 
+/** Extra seeding run after the fixtures load, at start and on every reset (registered by handler modules). */
+export const SEEDERS: Array<(db: Db) => void> = []
+
 export class Db {
   settings: Row = {}
   users: Row[] = []
@@ -111,6 +114,7 @@ export class Db {
       ios: { version: '1.0.18', content: '修复已知问题', url: '/apk/velmora-1.0.18.ipa', type: 0 },
     }
     this.seq.clear()
+    for (const seed of SEEDERS) seed(this)
   }
 
   nextId(table: string, rows?: Row[]): number {

@@ -2,17 +2,26 @@
 // file, the reverse-geocoder stand-in, and the test switches under /__test/.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import { Answer, Refusal, envelope, type Ctx, type Handler } from './core'
+import { Answer, PUBLIC_PATHS, Refusal, envelope, type Ctx, type Handler } from './core'
 import { Db, type Row } from './db'
 import { OPERATIONS } from './catalogue'
 import { accounts } from './handlers/accounts'
 import { mall } from './handlers/mall'
 import { orders, settleTrade } from './handlers/orders'
 import { others } from './handlers/others'
+import { form } from './handlers/form'
+import { auth } from './handlers/auth'
+import { home } from './handlers/home'
+import { goods } from './handlers/goods'
+import { buying } from './handlers/buying'
+import { hub } from './handlers/hub'
+import { profile } from './handlers/profile'
+import { EXTRA_PAGES } from './extra-pages'
 import { tilePng } from './lib/png'
 import { parseJsonBody, parseMultipart, parseQuery, readBody, type Fields, type FilePart } from './lib/wire'
 
-const HANDLERS: Record<string, Handler> = { ...accounts, ...mall, ...orders, ...others }
+// Later modules refine the first four: a path they answer replaces the earlier answer.
+const HANDLERS: Record<string, Handler> = { ...accounts, ...mall, ...orders, ...others, ...form, ...auth, ...home, ...goods, ...buying, ...hub, ...profile }
 
 const VERBS = new Map<string, string>(OPERATIONS.map(([, verb, path]) => [path.split('?')[0], verb === 'UPLOAD' ? 'POST' : verb]))
 
@@ -213,7 +222,7 @@ export function createFakeServer(): FakeServer {
     } else if (req.method !== expected) {
       status = 405
       body = envelope(405, '请求方式错误', null)
-    } else if (!PUBLIC.has(path) && !user) {
+    } else if (!PUBLIC.has(path) && !PUBLIC_PATHS.has(path) && !user) {
       body = envelope(401, '请先登录', null)
     } else {
       const ctx: Ctx = { db, method: req.method, path, params, files, user, origin }
@@ -286,6 +295,11 @@ export function createFakeServer(): FakeServer {
         const ok = settleTrade({ db }, String(url.searchParams.get('trade_id')))
         return send(res, ok ? 200 : 404, 'text/html; charset=utf-8',
           `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>支付宝</title><h2>${ok ? '支付成功' : '交易不存在'}</h2><p>${ok ? '请返回 App 查看订单。' : ''}</p>`)
+      }
+      const page = EXTRA_PAGES[path]
+      if (page) {
+        const out = page(url, origin)
+        return send(res, out.status ?? 200, out.type, out.body)
       }
       if (path === '/' || path === '/health') return json(res, 200, { ok: true, name: 'velmora stand-in shop server' })
       return send(res, 404, 'text/plain', 'not found')

@@ -1,0 +1,3 @@
+import type { Handler } from '../core'
+
+export const profile: Record<string, Handler> = {}
