@@ -2,10 +2,10 @@
 // and the stand-in shop server on ports of their own (so `npm start` may run beside them).
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium.mjs'
-import { API, API_PORT, APP, APP_PORT, HARNESS_OUT_DIR, HARNESS_PAGE, HARNESS_PORT } from './e2e/ports'
+import { API, API_PORT, APP, APP_OUT_DIR, APP_PORT, HARNESS_OUT_DIR, HARNESS_PAGE, HARNESS_PORT } from './e2e/ports'
 
 // Outside dist/, so a build run by hand meanwhile does not pull the served files away.
-const OUT_DIR = 'node_modules/.cache/e2e-dist'
+const OUT_DIR = APP_OUT_DIR
 
 function chromiumOrExit(): string {
   try {
@@ -21,7 +21,7 @@ const pixel = devices['Pixel 7']
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
+  outputDir: `test-results/${APP_PORT}`,
   // One stand-in server with shared state: the tests run one after another and reset it.
   fullyParallel: false,
   workers: 1,

@@ -10,4 +10,6 @@ export const HARNESS = `http://127.0.0.1:${HARNESS_PORT}`
 /** where the shell's page lands in its build (the repository is its root) */
 export const HARNESS_PAGE = `${HARNESS}/e2e/harness/index.html`
 /** the shell's build, outside dist/ so `npm run build` never ships it */
-export const HARNESS_OUT_DIR = 'node_modules/.cache/e2e-harness'
+export const HARNESS_OUT_DIR = `node_modules/.cache/e2e-harness-${HARNESS_PORT}`
+/** the app's build for the browser tests, outside dist/; per port, so that two runs on other ports keep apart */
+export const APP_OUT_DIR = `node_modules/.cache/e2e-dist-${APP_PORT}`

@@ -4,14 +4,22 @@
 import type { Component } from 'vue'
 import { setupApp } from '@/app-setup'
 import { configureNavigation } from '@/platform/navigation'
-import { KITS_ROUTE } from './route'
+import { EDITOR_ROUTE, FORM_ROUTE, KITS_ROUTE } from './route'
 
 const screens = import.meta.glob('/src/pages/**/*.vue')
 const component = (m: unknown) => (m as { default: Component }).default
 
+// Test-only screens, each under a route of the table that the app's own screens do not need in these tests.
+const TEST_SCREENS: Record<string, () => Promise<unknown>> = {
+  [KITS_ROUTE]: () => import('./kits-screen.vue'),
+  [FORM_ROUTE]: () => import('./form-screen.vue'),
+  [EDITOR_ROUTE]: () => import('./editor-screen.vue'),
+}
+
 configureNavigation({
   loader: (route) => {
-    if (route === KITS_ROUTE) return import('./kits-screen.vue').then(component)
+    const own = TEST_SCREENS[route]
+    if (own) return own().then(component)
     const load = screens[`/src/${route}.vue`]
     return load ? load().then(component) : null
   },
