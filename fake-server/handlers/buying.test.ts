@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createFakeServer, type FakeServer } from '../server'
+
+let fake: FakeServer
+let base = ''
+
+beforeAll(async () => {
+  fake = createFakeServer()
+  base = await fake.listen(0)
+})
+afterAll(() => fake.close())
+beforeEach(() => fake.db.reset())
+
+async function call(path: string, token: string, body?: Record<string, unknown>) {
+  const headers: Record<string, string> = { 'Ba-User-Token': token }
+  if (body) headers['Content-Type'] = 'application/json'
+  const res = await fetch(base + path, { method: body ? 'POST' : 'GET', headers, body: body ? JSON.stringify(body) : undefined })
+  return (await res.json()) as { code: number; msg: string; result: any }
+}
+const get = (path: string, token: string, q: Record<string, string | number>) =>
+  call(path + '?' + new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString(), token)
+
+const tokenOf = (mobile = '13800000001') => fake.db.issueToken(fake.db.userByAccount(mobile)!.id)
+
+describe('pricing follows the delivery address', () => {
+  // sku 101 costs 19.00; address 1 is in Guangdong, address 3 in Zhejiang
+  it.each([
+    ['no address', 2, 0, '38.00', '8.00', '46.00'],
+    ['home province', 2, 1, '38.00', '8.00', '46.00'],
+    ['another province', 2, 3, '38.00', '12.00', '50.00'],
+    ['home province, free from 99', 6, 1, '114.00', '0.00', '114.00'],
+    ['another province, not yet free at 114', 6, 3, '114.00', '12.00', '126.00'],
+  ])('%s', async (_name, n, addressId, goods, freight, total) => {
+    const r = await get('/shop/order/pre', tokenOf(), { sku_id: 101, num: n, address_id: addressId, coupon_id: '' })
+    expect(r.code).toBe(200)
+    expect(r.result.summary).toEqual({ goods_price: goods, freight, total_price: total })
+  })
+
+  it("refuses another member's address", async () => {
+    const r = await get('/shop/order/pre', tokenOf(), { sku_id: 101, num: 1, address_id: 4 })
+    expect(r).toMatchObject({ code: 400, msg: '收货地址不存在' })
+  })
+
+  it('places the order at the figures priced for its address', async () => {
+    const token = tokenOf()
+    const made = await call('/shop/order/create', token, { id: '', address_id: 3, remark: '', type: 1, goods: [{ sku_id: 101, num: 2 }] })
+    expect(made.code).toBe(200)
+    const detail = await get('/shop/order/detail', token, { id: made.result.id })
+    expect(detail.result).toMatchObject({ pay_price: '50.00', freight: '12.00', status: 1 })
+  })
+})
+
+describe('paying an order', () => {
+  async function newOrder(token: string): Promise<number> {
+    const made = await call('/shop/order/create', token, { id: '', address_id: 1, remark: '', type: 1, goods: [{ sku_id: 101, num: 2 }] })
+    return made.result.id
+  }
+
+  it.each([
+    ['no pay way', { pay_way: '' }, '请选择支付方式'],
+    ['a wrong payment password', { pay_way: 'balance', payword: '654321' }, '支付密码错误'],
+    ['no payment password at all', { pay_way: 'score' }, '支付密码错误'],
+  ])('refuses %s with a message and leaves the order unpaid', async (_name, extra, msg) => {
+    const token = tokenOf()
+    const id = await newOrder(token)
+    expect(await call('/shop/order/pay', token, { id, ...extra })).toMatchObject({ code: 400, msg })
+    expect((await get('/shop/order/detail', token, { id })).result.status).toBe(1)
+  })
+
+  it('refuses a short balance', async () => {
+    const token = tokenOf()
+    const id = await newOrder(token)
+    fake.db.userByAccount('13800000001')!.money = 10
+    expect(await call('/shop/order/pay', token, { id, pay_way: 'balance', payword: '123456' })).toMatchObject({ code: 400, msg: '余额不足' })
+  })
+
+  it('takes the balance to the cent', async () => {
+    const token = tokenOf()
+    const id = await newOrder(token)
+    expect((await call('/shop/order/pay', token, { id, pay_way: 'balance', payword: '123456' })).code).toBe(200)
+    expect(fake.db.userByAccount('13800000001')!.money).toBe(1242.5)
+  })
+
+  it('settles an Alipay trade only once its page was opened', async () => {
+    const token = tokenOf()
+    const id = await newOrder(token)
+    const trade = await call('/shop/order/pay', token, { id, pay_way: 'alipay' })
+    expect(trade.result.qr_code).toMatch(/\/__pay\/alipay\?trade_id=ALI/)
+    const status = () => call('/shop/order/getPayStatus', token, { trade_id: trade.result.trade_id })
+    expect((await status()).result.pay_status).toBe(1)
+    expect((await fetch(trade.result.qr_code)).status).toBe(200)
+    expect((await status()).result.pay_status).toBe(2)
+    expect((await get('/shop/order/detail', token, { id })).result).toMatchObject({ status: 2, pay_way: 'alipay' })
+  })
+})
