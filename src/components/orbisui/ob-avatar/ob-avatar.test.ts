@@ -7,6 +7,7 @@ import { useStore } from '@/store'
 const media = vi.hoisted(() => ({
   chooseImage: vi.fn(),
   previewImage: vi.fn(),
+  releaseFile: vi.fn(),
   isCancelled: (err: unknown) => err instanceof Error && err.message === 'cancel',
 }))
 vi.mock('@/platform/media', () => media)
@@ -16,6 +17,7 @@ const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
 
 import ObAvatar from './ob-avatar.vue'
+import { pictureFor } from '@/components/app/cropper/handover'
 
 let asked: string[]
 beforeEach(() => {
@@ -36,14 +38,30 @@ describe('ob-avatar', () => {
     expect(media.chooseImage).not.toHaveBeenCalled()
   })
 
-  it('asks both permissions, goes on although refused, and opens the cropper with the chosen picture', async () => {
-    media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:http://app/1f2e'], tempFiles: [] })
+  it('asks both permissions, goes on although refused, and hands the chosen picture to the cropper in memory', async () => {
+    const file = new Blob(['png'], { type: 'image/png' })
+    media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:http://app/1f2e'], tempFiles: [{ path: 'blob:http://app/1f2e', file }] })
     const w = mount(ObAvatar, { props: { src: '', mode: 'upload' } })
     await w.trigger('click')
     await flushPromises()
     expect(asked).toEqual(['WRITE_EXTERNAL_STORAGE', 'CAMERA'])
     expect(media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1 }))
-    expect(utils.nav).toHaveBeenCalledWith('common/cropper?url=' + encodeURIComponent('blob:http://app/1f2e'))
+    const route = String(utils.nav.mock.calls[0]?.[0])
+    expect(route).toMatch(/^common\/cropper\?url=/)
+    expect(route).not.toContain('blob')
+    expect(pictureFor(decodeURIComponent(route.split('url=')[1]))).toBe(file)
+    expect(media.releaseFile).toHaveBeenCalledWith('blob:http://app/1f2e')
+  })
+
+  it('drops the kept picture when the cropper does not open', async () => {
+    const file = new Blob(['png'], { type: 'image/png' })
+    media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:x'], tempFiles: [{ path: 'blob:x', file }] })
+    utils.nav.mockResolvedValueOnce(false)
+    const w = mount(ObAvatar, { props: { mode: 'upload' } })
+    await w.trigger('click')
+    await flushPromises()
+    const route = String(utils.nav.mock.calls[0]?.[0])
+    expect(pictureFor(decodeURIComponent(route.split('url=')[1]))).toBeNull()
   })
 
   it.each([
