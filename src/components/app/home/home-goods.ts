@@ -1,0 +1,129 @@
+// What the home tab decides about categories and goods: sub-category pages, the category kept across
+// loads, the labels of a goods row, and the hand-paged goods list that ignores answers it no longer wants.
+import { reactive } from 'vue'
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screen reads the fields the server sends */
+export type CategoryKey = number | string
+
+export interface ClassifyNode {
+  id?: number | string
+  classify_id: CategoryKey
+  name: string
+  icon?: string
+  children?: ClassifyNode[] | null
+  [field: string]: any
+}
+
+export interface GoodsRow {
+  id: number | string
+  name?: string
+  images?: string[]
+  type?: number | string
+  hot?: number | string
+  min_price?: number | string
+  [field: string]: any
+}
+
+export const SUB_PAGE_SIZE = 5
+
+/** The children of a top category in consecutive pages of five; none without children. */
+export function subPages(top: ClassifyNode | undefined): ClassifyNode[][] {
+  const children = Array.isArray(top?.children) ? top.children : []
+  const pages: ClassifyNode[][] = []
+  for (let i = 0; i < children.length; i += SUB_PAGE_SIZE) pages.push(children.slice(i, i + SUB_PAGE_SIZE))
+  return pages
+}
+
+/** The kept tab index, or the first tab when a shorter list no longer has it. */
+export function keptIndex(index: number, count: number): number {
+  return Number.isInteger(index) && index >= 0 && index < count ? index : 0
+}
+
+/** The key of the business-circle category: the last top category whose name holds "商圈". */
+export function businessKey(list: ClassifyNode[]): CategoryKey | undefined {
+  let key: CategoryKey | undefined
+  for (const node of list) if (String(node?.name ?? '').includes('商圈')) key = node.classify_id
+  return key
+}
+
+/** The corner tag of a goods cover: type 2 goods count once, every other goods twice. */
+export function cornerTag(type: unknown): string {
+  return Number(type) === 2 ? '1倍' : '2倍'
+}
+
+/** "+49.5积分" for a price of 99; nothing for a free or priceless row. */
+export function pointsLabel(minPrice: unknown, scoreName: unknown): string {
+  const price = Number(minPrice)
+  if (!Number.isFinite(price) || price === 0) return ''
+  // Rounded to cents first so that a division does not print a float tail (0.1 / 2 and the like).
+  const half = Math.round((price / 2) * 1e6) / 1e6
+  return '+' + String(half) + String(scoreName ?? '')
+}
+
+export interface GoodsPage {
+  data: GoodsRow[]
+  total: number
+}
+
+export type PageFetcher = (key: CategoryKey, pageIndex: number) => Promise<GoodsPage>
+
+/**
+ * The goods of one category, paged by hand. Only the answer to the latest request counts: a page
+ * for a category the member has already left, or one overtaken by a refresh, is dropped.
+ */
+export function createGoodsPager(fetchPage: PageFetcher) {
+  const state = reactive({
+    key: 1 as CategoryKey,
+    pageIndex: 1,
+    total: 0,
+    rows: [] as GoodsRow[],
+    loading: false,
+  })
+  let ticket = 0
+
+  async function load(pageIndex: number): Promise<void> {
+    const mine = ++ticket
+    const key = state.key
+    state.pageIndex = pageIndex
+    state.loading = true
+    let page: GoodsPage
+    try {
+      page = await fetchPage(key, pageIndex)
+    } catch {
+      // Told to the member by the request client; what was shown stays.
+      if (mine === ticket) {
+        state.loading = false
+        if (pageIndex > 1) state.pageIndex = pageIndex - 1
+      }
+      return
+    }
+    if (mine !== ticket) return
+    state.loading = false
+    const data = Array.isArray(page?.data) ? page.data : []
+    const total = Number(page?.total)
+    state.rows = pageIndex === 1 ? data : state.rows.concat(data)
+    // An empty later page ends the list even when the total says otherwise.
+    state.total = Number.isFinite(total) && !(pageIndex > 1 && data.length === 0) ? total : state.rows.length
+  }
+
+  return {
+    state,
+    /**
+     * A changed key lists its first page; the same key again does nothing, except the first time:
+     * the start key may well be the first category's own.
+     */
+    setKey(key: CategoryKey): Promise<void> | undefined {
+      if (ticket > 0 && key === state.key) return undefined
+      state.key = key
+      return load(1)
+    },
+    refresh: () => load(1),
+    /** The next page, unless every row is shown or a page is on its way. */
+    more(): Promise<void> | undefined {
+      if (state.loading || state.rows.length >= state.total) return undefined
+      return load(state.pageIndex + 1)
+    },
+  }
+}
+
+export type GoodsPager = ReturnType<typeof createGoodsPager>
