@@ -1,0 +1,44 @@
+// Drafts of unfinished input, one per form name and member, kept as the JSON text of the values.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { FormColumn, FormValues } from './schema'
+import { isPasswordColumn } from './columns'
+
+export function draftKey(name: string, uid: unknown): string {
+  return 'formjson_' + name + '_' + (uid === null || uid === undefined ? '' : String(uid))
+}
+
+/** A form that holds a password never leaves it in storage. */
+export function keepsDrafts(name: string | undefined, columns: FormColumn[]): name is string {
+  return !!name && !columns.some(isPasswordColumn)
+}
+
+export function writeDraft(key: string, form: FormValues): void {
+  setStorageSync(key, JSON.stringify(form))
+}
+
+export function removeDraft(key: string): void {
+  removeStorageSync(key)
+}
+
+export type StoredDraft = { text: string; values: FormValues }
+
+/** The stored draft, or null; one that does not read as a value record is dropped. */
+export function readDraft(key: string): StoredDraft | null {
+  const stored: unknown = getStorageSync(key)
+  if (stored === '' || stored === null || stored === undefined) return null
+  if (typeof stored === 'string') {
+    try {
+      const values: unknown = JSON.parse(stored)
+      if (values && typeof values === 'object' && !Array.isArray(values)) return { text: stored, values: values as FormValues }
+    } catch {
+      // falls through to dropping it
+    }
+  }
+  removeDraft(key)
+  return null
+}
+
+/** A draft as long as the freshly started values is taken as theirs and not offered. */
+export function isWorthOffering(draft: StoredDraft, form: FormValues): boolean {
+  return draft.text.length !== JSON.stringify(form).length
+}
