@@ -1,6 +1,9 @@
-// Remembered sign-ins (storage `accounts`): user id → the sign-in, for the account switcher.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+// Remembered sign-ins (storage `accounts`): user id → the sign-in, for the account switcher; and the
+// storing of a sign-in, by the sign-in screen and by the switcher.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/common/is-record'
+import { asText } from '@/common/as-text'
+import { dateTime } from '@/common/filters/time'
 import type { UserInfo } from './user'
 
 export interface SavedAccount {
@@ -35,4 +38,63 @@ export function dropAccountToken(uid: unknown): void {
   accounts[key] = { ...entry, user, token: undefined }
   delete accounts[key].token
   setStorageSync('accounts', accounts)
+}
+
+/** Entries that hold a user record, in ascending order of the numeric user id (9 before 10). */
+export function sortedAccounts(accounts: SavedAccounts = readAccounts()): SavedAccount[] {
+  const id = (a: SavedAccount) => {
+    const n = Number(a.user.id)
+    return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY
+  }
+  return Object.values(accounts)
+    .filter((a): a is SavedAccount => isRecord(a) && isRecord(a.user))
+    .sort((a, b) => id(a) - id(b))
+}
+
+/**
+ * The stored default address belongs to the member who chose it: another member must not be
+ * offered it at the order confirmation.
+ */
+function forgetOthersAddress(uid: string): void {
+  if (asText(getStorageSync('uid')) !== uid) removeStorageSync('address')
+}
+
+/**
+ * Stores a sign-in answer (the user record with its `token`) as the current sign-in and remembers it;
+ * a later sign-in of the same user replaces that user's entry. Returns false, storing nothing, for an
+ * answer without a user id or token: signing in with it would leave the member half signed in.
+ */
+export function storeSignIn(result: unknown, now: number = Date.now()): boolean {
+  if (!isRecord(result)) return false
+  const user = result as UserInfo
+  const uid = asText(user.id)
+  const token = asText(user.token)
+  if (!uid || !token) return false
+  const accounts = readAccounts()
+  accounts[uid] = { user, time: dateTime(now), token }
+  // A pending invite code is spent once somebody signs in on this device.
+  removeStorageSync('invite')
+  forgetOthersAddress(uid)
+  setStorageSync('uid', user.id)
+  setStorageSync('accounts', accounts)
+  setStorageSync('token', token)
+  setStorageSync('userInfo', user)
+  setStorageSync('isAgree', true)
+  return true
+}
+
+/**
+ * Makes a remembered sign-in the current one, without asking the server. False, changing nothing, when
+ * the entry holds no token any more (its member signed out of it): that member must sign in again.
+ */
+export function switchAccount(entry: SavedAccount): boolean {
+  const token = asText(entry?.token)
+  const uid = asText(entry?.user?.id)
+  if (!token || !uid) return false
+  forgetOthersAddress(uid)
+  setStorageSync('uid', entry.user.id)
+  setStorageSync('sid', entry.user.store_id ?? '')
+  setStorageSync('token', token)
+  setStorageSync('userInfo', entry.user)
+  return true
 }
