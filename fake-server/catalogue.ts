@@ -145,4 +145,10 @@ export const OPERATIONS: ReadonlyArray<readonly [name: string, verb: Verb, path:
   ['userWalletDetail',        'GET',   '/shop/userWallet/detail'],
   ['userWalletEntry',         'POST',  '/shop/userWallet/entry'],
   ['userWalletOpen',          'POST',  '/shop/userWallet/open'],
+  // Not part of the known server API: the client's own operations of its binding and set-password
+  // screens (UNLISTED_OPERATIONS of the app's catalogue), answered in handlers/auth.ts.
+  ['sendCode',                'POST',  '/shop/common/sendCode'],
+  ['bindEmail',               'POST',  '/shop/user/bindEmail'],
+  ['bindPhone',               'POST',  '/shop/user/bindPhone'],
+  ['setPassWord',             'POST',  '/shop/user/setPassword'],
 ]

@@ -175,7 +175,20 @@ export const OPERATIONS = [
   ['userWalletOpen',        'POST',   '/shop/userWallet/open',              LOADING],
 ] as const satisfies readonly OperationRow[]
 
-export type OperationName = (typeof OPERATIONS)[number][0]
+/**
+ * Not part of the known server API: the operations of the phone/e-mail binding and set-password
+ * screens, which no other screen opens. The shop server's protocol names no path for them, so these
+ * paths are this client's own (the stand-in answers them); a deployment whose server lacks them leaves
+ * those two screens without a server road. Their member record is read with `userInfo`.
+ */
+export const UNLISTED_OPERATIONS = [
+  ['sendCode',              'POST',   '/shop/common/sendCode',              LOADING],
+  ['bindEmail',             'POST',   '/shop/user/bindEmail',               LOADING],
+  ['bindPhone',             'POST',   '/shop/user/bindPhone',               LOADING],
+  ['setPassWord',           'POST',   '/shop/user/setPassword',             LOADING],
+] as const satisfies readonly OperationRow[]
+
+export type OperationName = (typeof OPERATIONS)[number][0] | (typeof UNLISTED_OPERATIONS)[number][0]
 
 /** Records that the server's Parts define; every other operation answers a generic record. */
 interface ResultTypes {
@@ -211,7 +224,7 @@ function operation(verb: Verb, path: string, overlay: Overlay): Operation | Uplo
 }
 
 const table: Record<string, Operation | UploadOperation> = {}
-for (const [name, verb, path, overlay] of OPERATIONS) table[name] = operation(verb, path, overlay)
+for (const [name, verb, path, overlay] of [...OPERATIONS, ...UNLISTED_OPERATIONS]) table[name] = operation(verb, path, overlay)
 
 export const API = Object.freeze(table) as unknown as Catalogue
 
