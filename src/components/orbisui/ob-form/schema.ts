@@ -24,6 +24,7 @@ export type FormKind =
   | 'single_upload'
   | 'title'
 
+/* eslint-disable @typescript-eslint/no-explicit-any -- values and option values are whatever the screen and the server put there */
 /** The value record; keys are the columns' keys. */
 export type FormValues = Record<string, any>
 
@@ -35,6 +36,7 @@ export interface FormOption {
   children?: FormOption[]
   width?: string | number
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** Where to load a column's options from: a catalogue operation and the keys of its rows. */
 export interface FormDataAttr {
