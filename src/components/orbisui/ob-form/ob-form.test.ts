@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { answerModal, feedbackState } from '@/platform/feedback'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { reactive } from 'vue'
+import type { FormColumn, FormConfig } from './schema'
+
+const serve = vi.hoisted(() => ({
+  callApi: vi.fn(),
+  API: { getArea: vi.fn(), upload: vi.fn() },
+}))
+vi.mock('@/common/serve/serve', () => serve)
+
+import ObForm from './ob-form.vue'
+
+const KEY = 'formjson_goods_edit_42'
+let wrapper: VueWrapper | null = null
+
+function start(config: FormConfig) {
+  wrapper = mount(ObForm, { props: { config }, attachTo: document.body })
+  return wrapper
+}
+const goods = (): FormConfig => reactive<FormConfig>({
+  name: 'goods_edit',
+  form: { title: '', price: '' },
+  columns: [
+    { key: 'title', label: '商品名称', required: true },
+    { key: 'price', type: 'number', label: '价格' },
+  ],
+})
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  localStorage.clear()
+  setStorageSync('uid', 42)
+  feedbackState.modals.splice(0)
+  feedbackState.loading = null
+  serve.callApi.mockReset()
+  serve.API.getArea.mockReset()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.useRealTimers()
+})
+
+describe('drafts', () => {
+  it('saves nothing in the first 500 ms, then each change under the member key', async () => {
+    const config = goods()
+    start(config)
+    await flushPromises()
+    config.form.title = '早'
+    await vi.advanceTimersByTimeAsync(400)
+    expect(getStorageSync(KEY)).toBe('')
+    await vi.advanceTimersByTimeAsync(150)
+    expect(getStorageSync(KEY)).toBe('')
+    config.form.title = '晚'
+    await flushPromises()
+    expect(JSON.parse(getStorageSync(KEY) as string)).toEqual({ title: '晚', price: '' })
+  })
+
+  it('keeps the draft on a failed verification and removes it on success', async () => {
+    const config = goods()
+    const w = start(config)
+    await vi.advanceTimersByTimeAsync(600)
+    config.form.price = '8'
+    await flushPromises()
+    const done = vi.fn()
+    ;(w.vm as unknown as { verify: (cb: (v: unknown) => void) => void }).verify(done)
+    expect(done).not.toHaveBeenCalled()
+    expect(feedbackState.toast?.title).toBe('请输入商品名称')
+    expect(getStorageSync(KEY)).not.toBe('')
+    config.form.title = '茶'
+    await flushPromises()
+    ;(w.vm as unknown as { verify: (cb: (v: unknown) => void) => void }).verify(done)
+    expect(done).toHaveBeenCalledWith({ title: '茶', price: 8 })
+    expect(getStorageSync(KEY)).toBe('')
+  })
+
+  it.each([
+    ['confirming takes it', true, { title: '旧草稿很长', price: '99' }],
+    ['declining keeps the fresh values', false, { title: '', price: '' }],
+  ])('offers a stored draft: %s, and either answer deletes it', async (_n, confirm, expected) => {
+    setStorageSync(KEY, JSON.stringify({ title: '旧草稿很长', price: '99' }))
+    const config = goods()
+    const w = start(config)
+    await flushPromises()
+    expect(feedbackState.modals[0]?.content).toBe('存在上次编辑的草稿，是否使用？')
+    answerModal(feedbackState.modals[0].key, confirm)
+    await flushPromises()
+    expect(getStorageSync(KEY)).toBe('')
+    expect((w.props('config') as FormConfig).form).toEqual(expected)
+  })
+
+  it.each([
+    ['a draft of another member', 'formjson_goods_edit_7', JSON.stringify({ title: '别人的草稿', price: '1' })],
+    ['a draft as long as the fresh values, which stays', KEY, JSON.stringify({ title: 'ab', price: '' }).replace('ab', '')],
+  ])('does not offer %s', async (_n, key, text) => {
+    setStorageSync(key, text)
+    start(goods())
+    await flushPromises()
+    expect(feedbackState.modals).toHaveLength(0)
+    expect(getStorageSync(key)).toBe(text)
+  })
+
+  it('drops a draft that does not parse and starts normally', async () => {
+    localStorage.setItem(KEY, '{"title": "半')
+    const w = start(goods())
+    await flushPromises()
+    expect(feedbackState.modals).toHaveLength(0)
+    expect(localStorage.getItem(KEY)).toBeNull()
+    expect(w.find('.ob-form__item').exists()).toBe(true)
+  })
+
+  it('never writes a form holding a password', async () => {
+    const config: FormConfig = reactive<FormConfig>({
+      name: 'pay_method',
+      form: { account: '', pay_password: '' },
+      columns: [{ key: 'account', label: '账号' }, { key: 'pay_password', label: '支付密码', password: true }],
+    })
+    start(config)
+    await vi.advanceTimersByTimeAsync(600)
+    config.form.pay_password = '123456'
+    await flushPromises()
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('formjson_'))).toEqual([])
+  })
+})
+
+describe('start', () => {
+  it('ends with the overlay hidden when the first option list fails, and seeds the rest', async () => {
+    serve.callApi.mockImplementation(async (name: string) => {
+      if (name === 'subsidyList') throw new Error('reported')
+      return { data: [{ id: 5, name: '餐饮' }] }
+    })
+    const config: FormConfig = reactive<FormConfig>({
+      form: { status: 0 },
+      columns: [
+        { key: 'ratio', type: 'picker', label: '让利比例', dataAttr: { api: 'subsidyList', label: 'name' } },
+        { key: 'cate', type: 'picker', label: '分类', dataAttr: { api: 'cateList', value: 'id', label: 'name' } },
+        { key: 'status', type: 'radio', label: '状态', data: [{ label: '营业', value: 1 }, { label: '休息', value: 0 }] },
+      ],
+    })
+    const changes: unknown[] = []
+    wrapper = mount(ObForm, { props: { config, onChange: (p: unknown) => changes.push(p) } })
+    expect(feedbackState.loading?.title).toBe('加载表单')
+    await flushPromises()
+    expect(feedbackState.loading).toBeNull()
+    expect(config.form).toEqual({ status: 0, ratio: '', cate: 5 })
+    expect(changes.length).toBeGreaterThan(0)
+    expect(wrapper.text()).toContain('休息')
+  })
+
+  it('draws rows by the column rules: title, hidden, own required mark, counter and label width', async () => {
+    const config: FormConfig = reactive<FormConfig>({
+      labelWidth: '150rpx',
+      form: { pics: ['/a.png'] },
+      columns: [
+        { type: 'title', label: '基本信息' },
+        { key: 'a', label: '甲', required: true },
+        { key: 'b', label: '乙', show: (_c: FormColumn, f) => f.a === 'x' },
+        { key: 'pics', type: 'upload', label: '图片', limit: 3, labelWidth: '100%' },
+      ],
+    })
+    const w = start(config)
+    await flushPromises()
+    expect(w.find('.ob-form__title').text()).toBe('基本信息')
+    expect(w.findAll('.ob-form__item').map((r) => r.attributes('data-key'))).toEqual(['a', 'pics'])
+    expect(w.find('[data-key="a"] .ob-form__star').exists()).toBe(true)
+    expect(w.find('[data-key="a"] .ob-form__label').attributes('style')).toContain('calc(150 * var(--rpx))')
+    expect(w.find('[data-key="pics"]').classes()).toContain('ob-form__item--stacked')
+    expect(w.find('[data-key="pics"] .ob-form__counter').text()).toBe('可选择1/3')
+    config.form.a = 'x'
+    await flushPromises()
+    expect(w.findAll('.ob-form__item')).toHaveLength(3)
+  })
+
+  it('the 添加 link appends an empty record to a table', async () => {
+    const config: FormConfig = reactive<FormConfig>({
+      form: {},
+      columns: [{ key: 'params', type: 'array', label: '参数', data: [{ label: '参数名', value: 'key' }, { label: '参数值', value: 'value' }] }],
+    })
+    const w = start(config)
+    await flushPromises()
+    expect(w.text()).toContain('暂无更多')
+    await w.find('.ob-form__add').trigger('click')
+    expect(config.form.params).toEqual([{ key: '', value: '' }])
+    await w.find('.ob-form-table__input').setValue('颜色')
+    expect(config.form.params).toEqual([{ key: '颜色', value: '' }])
+    await w.find('.ob-form-table__del').trigger('click')
+    expect(config.form.params).toEqual([])
+  })
+})
