@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampCount, firstSelection, matchSku, optionOpen, popupGoods, priceRange, toggleOption } from './sku-choice'
+import { chooseOption, clampCount, firstSelection, matchSku, optionOpen, popupGoods, priceRange } from './sku-choice'
 
 // Two dimensions; "红/L" is sold out and "蓝/M" does not exist.
 const TEA = popupGoods(
@@ -74,10 +74,26 @@ describe('choosing a specification', () => {
     expect(optionOpen(TEA, [...selection], dim, option)).toBe(open)
   })
 
-  it('starts on the first SKU in stock and a second tap clears an option', () => {
+  it('starts on the first SKU in stock', () => {
     expect(firstSelection(TEA)).toEqual(['红', 'M'])
-    expect(toggleOption(['红', 'M'], 1, 'M', 2)).toEqual(['红', undefined])
-    expect(toggleOption(['红', undefined], 0, '蓝', 2)).toEqual(['蓝', undefined])
+  })
+
+  it.each([
+    // a second tap clears
+    [['红', 'M'], 1, 'M', ['红', undefined]],
+    // a fitting option is added
+    [['红', undefined], 1, 'M', ['红', 'M']],
+    // a clashing option is taken and lets go of what it clashes with
+    [['红', 'M'], 0, '蓝', ['蓝', undefined]],
+    [['红', 'M'], 1, 'L', [undefined, 'L']],
+    [['蓝', 'L'], 0, '红', ['红', undefined]],
+  ] as const)('from %j, tapping dimension %i option %s gives %j', (selection, dim, option, expected) => {
+    expect(chooseOption(TEA, [...selection], dim, option)).toEqual(expected)
+  })
+
+  it('an option no SKU in stock has is never taken', () => {
+    const g = popupGoods({ spec_list: [{ name: 'a', value: ['x', 'y'] }], sku_list: [{ id: 1, stock: 0, spec: [{ value: 'y' }] }] }, '')
+    expect(chooseOption(g, [undefined], 0, 'y')).toEqual([undefined])
   })
 
   it('shows the chosen price, else the range', () => {

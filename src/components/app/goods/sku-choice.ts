@@ -105,10 +105,29 @@ export function optionOpen(goods: skuPopupGoods, selection: Selection, dim: numb
   return goods.sku_list.some((sku) => sku.stock > 0 && sku.sku_name_arr?.[dim] === option && fits(sku, selection, dim))
 }
 
-/** Taps an option: a second tap on the chosen one clears it. */
-export function toggleOption(selection: Selection, dim: number, option: string, dims: number): Selection {
+/** Whether some SKU in stock has the option at all, whatever else is chosen. */
+export function optionSold(goods: skuPopupGoods, dim: number, option: string): boolean {
+  return goods.sku_list.some((sku) => sku.stock > 0 && sku.sku_name_arr?.[dim] === option)
+}
+
+/**
+ * Taps an option. A second tap on the chosen one clears it. An option that clashes with the other
+ * choices is taken all the same, and the choices it clashes with are let go, so a member is never
+ * stuck on the first combination; an option that no SKU in stock has stays untaken.
+ */
+export function chooseOption(goods: skuPopupGoods, selection: Selection, dim: number, option: string): Selection {
+  const dims = goods.spec_list.length
   const next: Selection = Array.from({ length: dims }, (_, d) => selection[d])
-  next[dim] = next[dim] === option ? undefined : option
+  if (next[dim] === option) {
+    next[dim] = undefined
+    return next
+  }
+  if (!optionSold(goods, dim, option)) return next
+  next[dim] = option
+  for (let d = 0; d < dims; d++) {
+    const chosen = next[d]
+    if (d !== dim && chosen !== undefined && !optionOpen(goods, next, d, chosen)) next[d] = undefined
+  }
   return next
 }
 

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { $off, $on } from '@/platform/events'
+import { tabBarState } from '@/platform/tabbar'
+import GoodsDetail from './goodsDetail.vue'
+
+const api = vi.hoisted(() => ({ goodsDetail: vi.fn(), userCartNum: vi.fn(), userCartAdd: vi.fn() }))
+vi.mock('@/common/serve/serve', () => ({ API: api }))
+
+const utils = vi.hoisted(() => ({ nav: vi.fn(), toast: vi.fn(), getLocation: vi.fn() }))
+vi.mock('@/common/utils/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...utils }))
+
+function record(distance: number) {
+  return {
+    id: 5,
+    name: '福鼎白毫银针',
+    images: ['/g.png'],
+    type: 1,
+    min_price: 19,
+    spec_list: [{ name: '规格', value: ['100g', '250g'] }],
+    sku_list: [
+      { id: 501, price: 19, stock: 4, spec: [{ value: '100g' }] },
+      { id: 502, price: 28, stock: 9, spec: [{ value: '250g' }] },
+    ],
+    store_info: { id: 1, name: '自营店', address: '科苑路', latitude: 22.5, longitude: 113.9, distance, description: '<p>x</p>' },
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+async function open(query: Record<string, string> = { id: '5' }) {
+  const ctx = new PageContext('pages/mall/goodsDetail', query)
+  const w = mount(GoodsDetail, {
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'ob-header': true, 'kp-swiper': true } },
+    attachTo: document.body,
+  })
+  ctx.markLoaded()
+  ctx.setActive(true)
+  await flushPromises()
+  return { w, ctx }
+}
+
+const button = (w: Awaited<ReturnType<typeof open>>['w'], text: string, within = '') =>
+  w.findAll(`${within} button`).find((b) => b.text() === text)!
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  clearStorageSync()
+  tabBarState.badges = {}
+  api.goodsDetail.mockResolvedValue({ data: record(0) })
+  api.userCartNum.mockResolvedValue({ data: 2 })
+  api.userCartAdd.mockResolvedValue({ data: null })
+  utils.getLocation.mockRejectedValue(new Error('denied'))
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('goods detail loads', () => {
+  it('keeps the answer with the position when the one without it lands last', async () => {
+    const first = deferred<{ data: unknown }>()
+    const second = deferred<{ data: unknown }>()
+    api.goodsDetail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    utils.getLocation.mockResolvedValue({ latitude: 22.52, longitude: 113.92 })
+    const { w } = await open()
+
+    expect(api.goodsDetail.mock.calls.map(([p]) => [p.longitude, p.latitude])).toEqual([
+      [0, 0],
+      [113.92, 22.52],
+    ])
+    second.resolve({ data: record(1234) })
+    await flushPromises()
+    first.resolve({ data: record(9_000_000) })
+    await flushPromises()
+    expect(w.find('.goods-detail__distance').text()).toBe('距离您1.23km')
+  })
+
+  it('without a position the store row offers to get the distance, and the store record loses its long texts', async () => {
+    const { w } = await open()
+    expect(w.find('.goods-detail__distance').exists()).toBe(false)
+    expect(w.text()).toContain('获取商家距离')
+    w.findAll('button').find((b) => b.text() === '进店逛逛')!.trigger('click')
+    const url = utils.nav.mock.calls.at(-1)![0] as string
+    expect(url).toContain('pages/mall/shopDetail?data=')
+    expect(decodeURIComponent(url)).not.toContain('description')
+  })
+
+  it('opened bare it says so and asks nothing', async () => {
+    const { w } = await open({})
+    expect(w.text()).toContain('未找到该商品')
+    expect(api.goodsDetail).not.toHaveBeenCalled()
+  })
+
+  it('writes the invite of a shared link', async () => {
+    await open({ id: '5', invite: '1001' })
+    expect(JSON.parse(localStorage.getItem('invite') ?? 'null')).toBe('1001')
+  })
+})
+
+describe('signed out', () => {
+  it('asks no cart count and sends both popup answers to sign-in, the popup staying open', async () => {
+    const { w } = await open()
+    expect(api.userCartNum).not.toHaveBeenCalled()
+    expect(w.text()).not.toContain('分享')
+
+    await button(w, '加入购物车', '.goods-detail__bar').trigger('click')
+    await button(w, '加入购物车', '.sku-popup').trigger('click')
+    expect(utils.nav).toHaveBeenLastCalledWith('auth/login')
+    expect(api.userCartAdd).not.toHaveBeenCalled()
+    expect(w.find('.sku-popup').isVisible()).toBe(true)
+
+    await button(w, '立即购买', '.goods-detail__bar').trigger('click')
+    await button(w, '立即购买', '.sku-popup').trigger('click')
+    expect(utils.nav).toHaveBeenLastCalledWith('auth/login')
+  })
+})
+
+describe('signed in', () => {
+  beforeEach(() => {
+    setStorageSync('token', 't')
+    setStorageSync('userInfo', { id: 1001, identity: 1 })
+  })
+
+  it('adds the chosen SKU and count, then refreshes the count everywhere', async () => {
+    const heard = vi.fn()
+    $on('updateCartNum', heard)
+    const { w } = await open()
+    expect(tabBarState.badges[3]).toBe('2')
+
+    api.userCartNum.mockResolvedValue({ data: 0 })
+    await button(w, '加入购物车', '.goods-detail__bar').trigger('click')
+    await w.findAll('.sku-popup__option').find((o) => o.text() === '250g')!.trigger('click')
+    await w.find('.van-stepper__plus').trigger('click')
+    await button(w, '加入购物车', '.sku-popup').trigger('click')
+    await flushPromises()
+
+    expect(api.userCartAdd).toHaveBeenCalledWith({ num: 2, sku_id: '502' })
+    expect(utils.toast).toHaveBeenCalledWith('添加成功')
+    expect(heard).toHaveBeenCalledTimes(1)
+    // a count of 0 takes the badge away while the tool bar still shows 0
+    expect(tabBarState.badges[3]).toBeUndefined()
+    expect(w.find('[data-test="cart-num"]').text()).toContain('0')
+    $off('updateCartNum', heard)
+  })
+
+  it('a failed add keeps the popup open and tells nobody', async () => {
+    const heard = vi.fn()
+    $on('updateCartNum', heard)
+    api.userCartAdd.mockRejectedValue(new Error('库存不足'))
+    const { w } = await open()
+    await button(w, '加入购物车', '.goods-detail__bar').trigger('click')
+    await button(w, '加入购物车', '.sku-popup').trigger('click')
+    await flushPromises()
+    expect(heard).not.toHaveBeenCalled()
+    expect(utils.toast).not.toHaveBeenCalledWith('添加成功')
+    expect(w.find('.sku-popup').isVisible()).toBe(true)
+    $off('updateCartNum', heard)
+  })
+
+  it('buys now through order confirmation with the SKU and count', async () => {
+    const { w } = await open()
+    await button(w, '立即购买', '.goods-detail__bar').trigger('click')
+    await button(w, '立即购买', '.sku-popup').trigger('click')
+    expect(utils.nav).toHaveBeenLastCalledWith('/pages/mall/creatOrder?sku_id=501&num=1')
+  })
+
+  it('a partner sees the share entry', async () => {
+    const { w } = await open()
+    expect(w.find('.goods-detail__bar').text()).toContain('分享')
+  })
+})
