@@ -91,7 +91,7 @@ describe('drafts', () => {
     answerModal(feedbackState.modals[0].key, confirm)
     await flushPromises()
     expect(getStorageSync(KEY)).toBe('')
-    expect((w.props('config') as FormConfig).form).toEqual(expected)
+    expect((w.props() as { config: FormConfig }).config.form).toEqual(expected)
   })
 
   it.each([
