@@ -35,11 +35,20 @@ async function openCashier(page: Page, query: string) {
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/payment')
 }
 
-test('buy now, change the address, place the order and pay it with the balance', async ({ page }) => {
+test('goods detail, buy now, change the address, place the order and pay it with the balance', async ({ page }) => {
   await startSignedIn(page)
-  // Goods detail and its specification sheet are built beside this screen: the road starts where
-  // "立即购买" lands, with the chosen SKU and count.
-  await page.goto('/#/pages/mall/creatOrder?sku_id=101&num=2')
+  await page.goto('/#/pages/mall/goodsDetail?id=1')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/goodsDetail')
+  await topScreen(page).locator('.goods-detail__bar').getByRole('button', { name: '立即购买' }).click()
+  const sheet = topScreen(page).locator('.sku-popup')
+  // The sheet may open with a specification already chosen; a second tap would clear it.
+  const option = sheet.getByText('100g', { exact: true })
+  if (!/sku-popup__option--on/.test((await option.getAttribute('class')) ?? '')) await option.click()
+  await expect(option).toHaveClass(/sku-popup__option--on/)
+  await sheet.locator('.van-stepper__plus').click()
+  await expect(sheet.locator('.van-stepper__input')).toHaveValue('2')
+  await sheet.getByRole('button', { name: '立即购买' }).click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/creatOrder\?sku_id=101&num=2$/)
   const screen = topScreen(page)
   await expect(screen).toHaveAttribute('data-route', 'pages/mall/creatOrder')
   await expect(screen.getByText('科技园科苑路15号A栋1201')).toBeVisible()
@@ -52,20 +61,14 @@ test('buy now, change the address, place the order and pay it with the balance',
   // The address book in choice mode sends the chosen address back.
   await screen.getByText('科技园科苑路15号A栋1201').click()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/addressList')
-  const built = (await topScreen(page).getByText('此页面尚未建成').count()) === 0
-  if (built) {
-    await topScreen(page).getByText('文三路90号').first().click()
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/creatOrder')
-    await expect(screen.getByText('文三路90号')).toBeVisible()
-    // Priced again for Zhejiang: the freight and the total follow the address.
-    await expect(screen.locator('[data-test="freight"]')).toHaveText('￥12.00')
-    await expect(screen.locator('[data-test="order-total"]')).toHaveText('￥50.00')
-    await snap(page, 'buying-confirm-changed-address')
-  } else {
-    await page.goBack()
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/creatOrder')
-  }
-  const expectedTotal = built ? '50.00' : '46.00'
+  await topScreen(page).getByText('文三路90号').first().click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/creatOrder')
+  await expect(screen.getByText('文三路90号')).toBeVisible()
+  // Priced again for Zhejiang: the freight and the total follow the address.
+  await expect(screen.locator('[data-test="freight"]')).toHaveText('￥12.00')
+  await expect(screen.locator('[data-test="order-total"]')).toHaveText('￥50.00')
+  await snap(page, 'buying-confirm-changed-address')
+  const expectedTotal = '50.00'
 
   await screen.getByPlaceholder('请输入备注').fill('请尽快发货')
   await screen.getByText('提交订单').click()
@@ -73,7 +76,7 @@ test('buy now, change the address, place the order and pay it with the balance',
   const id = /[?&]id=(\d+)/.exec(page.url())?.[1]
   expect(id).toBeTruthy()
   const created = (await server.requests()).find((r) => r.path === '/shop/order/create')
-  expect(created?.params).toMatchObject({ address_id: built ? 3 : 1, remark: '请尽快发货', type: 1, goods: [{ sku_id: 101, num: 2 }] })
+  expect(created?.params).toMatchObject({ address_id: 3, remark: '请尽快发货', type: 1, goods: [{ sku_id: 101, num: 2 }] })
 
   // The order detail's "去支付" leads here with the order's amount.
   await openCashier(page, `id=${id}&price=${expectedTotal}`)
