@@ -176,6 +176,23 @@ describe('start', () => {
     expect(w.findAll('.ob-form__item')).toHaveLength(3)
   })
 
+  it('raises formChange with the column for a picker choice, and change for every value change', async () => {
+    const config: FormConfig = reactive<FormConfig>({
+      form: {},
+      columns: [{ key: 'kind', type: 'picker', label: '类型', data: [{ label: '甲', value: 'a' }, { label: '乙', value: 'b' }] }],
+    })
+    const changes: unknown[] = []
+    const picks: unknown[] = []
+    wrapper = mount(ObForm, { props: { config, onChange: (p: unknown) => changes.push(p), onFormChange: (p: unknown) => picks.push(p) } })
+    await flushPromises()
+    const seeded = changes.length
+    config.form.kind = 'b'
+    wrapper.findComponent({ name: 'picker-field' }).vm.$emit('formChange')
+    await flushPromises()
+    expect(changes.length).toBe(seeded + 1)
+    expect(picks).toEqual([{ item: config.columns[0], form: config.form, columns: config.columns }])
+  })
+
   it('the 添加 link appends an empty record to a table', async () => {
     const config: FormConfig = reactive<FormConfig>({
       form: {},
