@@ -90,5 +90,22 @@ test('with a position, the load without it landing last leaves the distance as m
     .toBeGreaterThanOrEqual(2)
   await page.waitForTimeout(3000)
   await expect(distance).toHaveText(shown ?? '')
+  await distance.scrollIntoViewIfNeeded()
   await snap(page, 'goods-detail-distance')
+})
+
+test('a partner shares the goods link with their invite', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'])
+  await startSignedIn(page, '13800000002')
+  await openGoods(page)
+  await bar(page).getByText('分享', { exact: true }).click()
+  const sheet = topScreen(page).locator('.kp-popup')
+  await expect(sheet).toContainText('分享至')
+  await snap(page, 'goods-detail-share')
+  await sheet.getByText('分享至微信').click()
+  // no share menu in a desktop browser: the link is copied for pasting
+  await expect(page.getByText('链接已复制，快去分享吧')).toBeVisible()
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  expect(link).toMatch(/#\/pages\/mall\/goodsDetail\?id=1&invite=10002$/)
+  await expect(sheet).toBeHidden()
 })
