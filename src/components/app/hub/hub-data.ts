@@ -1,0 +1,95 @@
+// What the "我的" tab shows and how it refreshes it on every show: the member's record, the
+// settings record and the dashboard counts, asked side by side and applied as each one lands.
+import { reactive } from 'vue'
+import { API } from '@/common/serve/serve'
+import { isReported } from '@/common/serve/request'
+import { buildSetting } from '@/common/app-shell'
+import { isRecord } from '@/common/is-record'
+import { asText } from '@/common/as-text'
+import { storedSetting, type Setting } from '@/common/records/setting'
+import { hasStore, storedUserInfo, type UserInfo } from '@/common/records/user'
+import { creatPoster } from '@/common/utils/miniapp'
+import { useStore } from '@/store'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { DashboardRecord } from './menus'
+
+export interface HubState {
+  user: UserInfo
+  /** storage `sid` as it was when the tab showed; a refreshed id counts from the next show */
+  sid: unknown
+  setting: Setting
+  dashboard: DashboardRecord
+}
+
+export const POSTER_KEY = 'poster_pay_'
+
+// A failure was told to the member by the request client; only a fault of our own is worth a line.
+function quiet(err: unknown): void {
+  if (!isReported(err)) console.error('hub:', err instanceof Error ? err.message : err)
+}
+
+export function createHub() {
+  const store = useStore()
+  const state = reactive<HubState>({ user: {}, sid: '', setting: store.setting, dashboard: {} })
+  let posterBusy = false
+
+  function applyUser(data: unknown): UserInfo | null {
+    // A late answer after a logout must not sign the member back in on the device.
+    if (!isRecord(data) || !getStorageSync('token')) return null
+    const user = data as UserInfo
+    setStorageSync('userInfo', user)
+    setStorageSync('uid', user.id)
+    setStorageSync('sid', user.store_id ?? '')
+    state.user = user
+    return user
+  }
+
+  function applySetting(data: unknown): void {
+    const record = buildSetting(data)
+    if (!record) return
+    store.setSetting(record)
+    state.setting = record
+  }
+
+  async function makePoster(user: UserInfo, settingSettled: Promise<unknown>): Promise<void> {
+    const key = POSTER_KEY + asText(user.store_id)
+    if (!hasStore(user) || getStorageSync(key) || posterBusy) return
+    // The poster's QR link is built on h5_domain: wait for this show's settings, and without a base
+    // make nothing (a link without it would lead nowhere and stay cached under the key).
+    await settingSettled
+    if (!storedSetting().h5_domain || getStorageSync(key)) return
+    posterBusy = true
+    try {
+      await creatPoster()
+    } catch (err) {
+      quiet(err)
+    } finally {
+      posterBusy = false
+    }
+  }
+
+  /** One show's refresh; completes once every answer (and the poster) has been dealt with. */
+  function refresh(): Promise<void> {
+    const userCall = API.userInfo({})
+    const settingCall = API.setting({})
+    const dashboardCall = API.dashboard({})
+    state.user = storedUserInfo() ?? {}
+    state.sid = getStorageSync('sid')
+
+    const settingDone = settingCall.then((res) => applySetting(res?.data)).catch(quiet)
+    const userDone = userCall
+      .then((res) => {
+        const user = applyUser(res?.data)
+        if (user) return makePoster(user, settingDone)
+      })
+      .catch(quiet)
+    const dashboardDone = dashboardCall
+      .then((res) => {
+        if (isRecord(res?.data)) state.dashboard = res.data as DashboardRecord
+      })
+      .catch(quiet)
+    return Promise.all([userDone, settingDone, dashboardDone]).then(() => undefined)
+  }
+
+  return { state, refresh }
+}
