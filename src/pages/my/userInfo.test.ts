@@ -154,11 +154,16 @@ describe('saving the edit copy', () => {
     w.unmount()
   })
 
-  it('saves the uploaded avatar path', async () => {
+  it.each([
+    ['its own avatar began', true, 1],
+    ['another screen began', false, 0],
+  ])('saves an uploaded avatar that %s', async (_what, tapped, saves) => {
     const w = await open()
+    if (tapped) await w.find('[data-row="avatar"]').trigger('click')
     w.findComponent({ name: 'ob-avatar' }).vm.$emit('upload', '/uploads/new.jpg')
     await flushPromises()
-    expect(api.userEdit).toHaveBeenCalledWith(expect.objectContaining({ avatar: '/uploads/new.jpg', nickname: '新朋友' }))
+    expect(api.userEdit).toHaveBeenCalledTimes(saves)
+    if (saves) expect(api.userEdit).toHaveBeenCalledWith(expect.objectContaining({ avatar: '/uploads/new.jpg', nickname: '新朋友' }))
     w.unmount()
   })
 })
