@@ -11,7 +11,7 @@ const media = vi.hoisted(() => ({
   isCancelled: (err: unknown) => err instanceof Error && err.message === 'cancel',
 }))
 vi.mock('@/platform/media', () => media)
-const utils = vi.hoisted(() => ({ nav: vi.fn(() => Promise.resolve(true)) }))
+const utils = vi.hoisted(() => ({ nav: vi.fn((_route: string) => Promise.resolve(true)) }))
 vi.mock('@/common/utils/utils', () => utils)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
