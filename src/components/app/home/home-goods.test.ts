@@ -175,3 +175,20 @@ describe('goods pager', () => {
     expect(pager.more()).toBeUndefined()
   })
 })
+
+describe('category key across shows', () => {
+  it.each([
+    ['a plain re-show', [1, 1], [1]],
+    ['a re-show after a sub-category tap', [1, 102, 1], [1, 102, 1]],
+    ['a tap on the sub-category already listed', [1, 102, 102], [1, 102]],
+  ])('%s lists the pages it should', async (_name, keys, listed) => {
+    const { calls, fetcher } = controlled()
+    const pager = createGoodsPager(fetcher)
+    for (const key of keys) {
+      pager.setKey(key)
+      const last = calls[calls.length - 1]
+      await last.answer({ data: rows(String(key), 2), total: 2 })
+    }
+    expect(calls.map((c) => c.key)).toEqual(listed)
+  })
+})
