@@ -44,7 +44,8 @@ describe('catalogue', () => {
   it('names the same operations, verbs and paths as the app', () => {
     const source = readFileSync(new URL('../src/common/serve/serve.ts', import.meta.url), 'utf8')
     const rows = [...source.matchAll(/\[\s*'(\w+)',\s*'(GET|POST|UPLOAD)',\s*'([^']+)'/g)].map((m) => [m[1], m[2], m[3]])
-    expect(rows).toHaveLength(142)
+    // the 142 of the known server API and the client's own 4 of its binding screens
+    expect(rows).toHaveLength(146)
     expect(new Set(rows.map((r) => r.join(' ')))).toEqual(new Set(OPERATIONS.map((r) => r.join(' '))))
   })
 

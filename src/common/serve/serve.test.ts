@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest, uploadFile } from '@/platform/http'
 import { showLoading, showToast } from '@/platform/feedback'
 import { isReported } from './request'
-import { API, HOST, OPERATIONS, callApi } from './serve'
+import { API, HOST, OPERATIONS, UNLISTED_OPERATIONS, callApi } from './serve'
 
 vi.mock('@/platform/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -30,7 +30,7 @@ describe('the catalogue table', () => {
     expect(paths.every((p) => p.startsWith('/shop/'))).toBe(true)
     expect(paths.filter((p) => p.includes('?'))).toEqual(['/shop/common/upload?driver=alioss'])
     expect([...paths].sort()).toEqual(paths)
-    expect(Object.keys(API).sort()).toEqual([...names].sort())
+    expect(Object.keys(API).sort()).toEqual([...names, ...UNLISTED_OPERATIONS.map((r) => r[0])].sort())
   })
 
   it('counts verbs and overlays as the protocol does', () => {
