@@ -10,8 +10,14 @@ import GoodsDetail from './goodsDetail.vue'
 const api = vi.hoisted(() => ({ goodsDetail: vi.fn(), userCartNum: vi.fn(), userCartAdd: vi.fn() }))
 vi.mock('@/common/serve/serve', () => ({ API: api }))
 
-const utils = vi.hoisted(() => ({ nav: vi.fn(), toast: vi.fn(), getLocation: vi.fn() }))
+const utils = vi.hoisted(() => ({ nav: vi.fn(), toast: vi.fn(), getLocation: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/common/utils/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...utils }))
+
+const permissions = vi.hoisted(() => ({ askPermission: vi.fn() }))
+vi.mock('@/platform/permissions', async (importOriginal) => ({ ...(await importOriginal<object>()), ...permissions }))
+
+const share = vi.hoisted(() => ({ shareAppMessage: vi.fn() }))
+vi.mock('@/platform/share', () => share)
 
 function record(distance: number) {
   return {
@@ -59,6 +65,7 @@ beforeEach(() => {
   api.userCartNum.mockResolvedValue({ data: 2 })
   api.userCartAdd.mockResolvedValue({ data: null })
   utils.getLocation.mockRejectedValue(new Error('denied'))
+  permissions.askPermission.mockResolvedValue(1)
 })
 afterEach(() => {
   document.body.innerHTML = ''
@@ -81,6 +88,31 @@ describe('goods detail loads', () => {
     first.resolve({ data: record(9_000_000) })
     await flushPromises()
     expect(w.find('.goods-detail__distance').text()).toBe('距离您1.23km')
+  })
+
+  it('shows no distance until the record asked with the position is in', async () => {
+    const withPosition = deferred<{ data: unknown }>()
+    api.goodsDetail.mockResolvedValueOnce({ data: record(9_000_000) }).mockReturnValueOnce(withPosition.promise)
+    utils.getLocation.mockResolvedValue({ latitude: 22.52, longitude: 113.92 })
+    const { w } = await open()
+
+    // the position is known, but the record shown was measured from nowhere
+    expect(w.find('.goods-detail__distance').exists()).toBe(false)
+    expect(w.text()).toContain('获取商家距离')
+    withPosition.resolve({ data: record(1234) })
+    await flushPromises()
+    expect(w.find('.goods-detail__distance').text()).toBe('距离您1.23km')
+  })
+
+  it('a position refused for good is not asked on opening, only when the member taps for the distance', async () => {
+    permissions.askPermission.mockResolvedValue(-1)
+    const { w } = await open()
+    expect(utils.getLocation).not.toHaveBeenCalled()
+    expect(api.goodsDetail).toHaveBeenCalledTimes(1)
+
+    await button(w, '获取商家距离').trigger('click')
+    await flushPromises()
+    expect(utils.getLocation).toHaveBeenCalledTimes(1)
   })
 
   it('without a position the store row offers to get the distance, and the store record loses its long texts', async () => {
@@ -175,5 +207,26 @@ describe('signed in', () => {
   it('a partner sees the share entry', async () => {
     const { w } = await open()
     expect(w.find('.goods-detail__bar').text()).toContain('分享')
+  })
+
+  it.each([
+    ['shared', false, true],
+    ['copied', false, false],
+    ['cancelled', true, false],
+    ['thrown', true, false],
+  ])('sharing %s: the overlay goes, the sheet stays open %s, success told %s', async (outcome, sheetOpen, told) => {
+    setStorageSync('uid', 1001)
+    if (outcome === 'thrown') share.shareAppMessage.mockRejectedValue(new Error('no share'))
+    else share.shareAppMessage.mockResolvedValue(outcome)
+    const { w } = await open()
+    await w.findAll('.goods-detail__tool').find((t) => t.text() === '分享')!.trigger('click')
+    await w.find('.goods-detail__share-entry').trigger('click')
+    await flushPromises()
+
+    expect(utils.showLoading).toHaveBeenCalledWith('拉起微信')
+    expect(utils.hideLoading).toHaveBeenCalledTimes(1)
+    expect(share.shareAppMessage).toHaveBeenCalledWith({ title: '福鼎白毫银针', path: '/pages/mall/goodsDetail?id=5&invite=1001' })
+    expect(w.find('.goods-detail__share-entry').isVisible()).toBe(sheetOpen)
+    expect(utils.toast.mock.calls.some(([text]) => text === '分享成功')).toBe(told)
   })
 })

@@ -1,6 +1,7 @@
 // What the goods detail screen shows and where it leads, kept apart from the view so the rules can
 // be read and checked on their own.
 import { buildUrl } from '@/platform/navigation'
+import { askPermission } from '@/platform/permissions'
 import { asText } from '@/common/as-text'
 import { isRecord } from '@/common/is-record'
 import type { goodsSku, SpecDimension } from './sku-choice'
@@ -106,6 +107,19 @@ export function soldCount(goods: Pick<goodsRecord, 'sales_init' | 'sales_real'>)
 export function isAutarky(autarkyStore: unknown, storeId: unknown): boolean {
   const a = asText(autarkyStore)
   return a !== '' && a === asText(storeId)
+}
+
+/**
+ * The position asked for on opening is no tap of the member's: when the browser already holds a
+ * refusal for good, asking could only end in the refusal dialog on every goods opened. The member
+ * who taps "获取商家距离" still goes the whole way and is told where to allow it.
+ */
+export async function positionRefusedForGood(): Promise<boolean> {
+  try {
+    return (await askPermission('ACCESS_FINE_LOCATION')) === -1
+  } catch {
+    return false
+  }
 }
 
 /** Coordinates of 0 mean the position is not known yet. */
