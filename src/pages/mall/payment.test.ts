@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { keepTrade, readCashierQuery } from '@/components/app/cashier/cashier'
 import Payment from './payment.vue'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), userInfo: vi.fn(), bindRegion: vi.fn(), pay: vi.fn(), recharge: vi.fn(), getPayStatus: vi.fn() }))
@@ -13,6 +14,13 @@ vi.mock('@/common/utils/utils', async (importOriginal) => ({ ...(await importOri
 
 const external = vi.hoisted(() => ({ openURL: vi.fn() }))
 vi.mock('@/platform/external', () => external)
+
+// The screens below the cashier; none when the browser opened it (a reload).
+const stack = vi.hoisted(() => ({ below: [] as Array<{ route: string }> }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getCurrentPages: () => stack.below,
+}))
 
 const member = { id: 1, money: 100, score: 50, invite_id: 3, county: '南山区', set_payword: 0 }
 
@@ -34,6 +42,7 @@ const tapPay = async (w: Awaited<ReturnType<typeof open>>['w']) => {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  stack.below = []
   setActivePinia(createPinia())
   clearStorageSync()
   setStorageSync('setting', { score_name: '积分', balance_name: '禧元', money_pay: 1, score_pay: 1 })
@@ -106,6 +115,21 @@ describe('cashier', () => {
     expect(utils.toast).toHaveBeenCalledWith('暂未查询到支付结果，如已支付请稍后返回查看')
     expect(utils.navto).toHaveBeenCalledWith('mall/success?id=7')
     expect(getStorageSync('payTrade')).toBe('')
+  })
+
+  it.each([
+    ['reopened by the browser, the same order', [], { id: '7', price: '10' }, true],
+    ['opened from the order detail', [{ route: 'pages/order/orderDetail' }], { id: '7', price: '10' }, false],
+    ['reopened by the browser, another recharge plan', [], { type: 'recharge', plan_id: '2', price: '10' }, false],
+  ])('a trade kept from an earlier run, %s: checked %s', async (_name, below, query, checked) => {
+    keepTrade('ALI0', readCashierQuery({ id: '7', price: '10' }))
+    stack.below = below
+    api.getPayStatus.mockResolvedValue({ data: { pay_status: 2 } })
+    await open(query)
+    expect(api.getPayStatus).toHaveBeenCalledTimes(checked ? 1 : 0)
+    expect(utils.navto).toHaveBeenCalledTimes(checked ? 1 : 0)
+    // A cashier another screen opened owns the key from now on.
+    if (below.length) expect(getStorageSync('payTrade')).toBe('')
   })
 
   it('reads the member again when shown again, so a prompt the member has dealt with goes', async () => {

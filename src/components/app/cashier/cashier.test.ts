@@ -108,20 +108,28 @@ describe('Alipay address', () => {
 
 describe('held trade', () => {
   beforeEach(() => localStorage.clear())
+  const goods7 = readCashierQuery({ id: '7', price: '46' })
+  const plan = (plan_id: string, custom_amount = '') => readCashierQuery({ type: 'recharge', plan_id, custom_amount })
 
-  it('belongs only to the payment it was started for, and goes when dropped', () => {
-    keepTrade({ trade_id: 'ALI1', type: 'goods', id: '7' })
-    expect(heldTrade('goods', '7')?.trade_id).toBe('ALI1')
-    expect(heldTrade('goods', '8')).toBeNull()
-    expect(heldTrade('recharge', '')).toBeNull()
-    dropTrade()
-    expect(heldTrade('goods', '7')).toBeNull()
+  it.each([
+    ['the same order', goods7, goods7, true],
+    ['another order', goods7, readCashierQuery({ id: '8' }), false],
+    ['a recharge, against an order', goods7, plan('1'), false],
+    ['the same recharge plan', plan('1'), plan('1'), true],
+    ['another recharge plan', plan('1'), plan('2'), false],
+    ['another recharge amount', plan('0', '100'), plan('0', '200'), false],
+  ])('kept for %s: taken up %s', (_name, keptFor, openedFor, taken) => {
+    keepTrade('ALI1', keptFor)
+    expect(heldTrade(openedFor)?.trade_id ?? null).toBe(taken ? 'ALI1' : null)
   })
 
-  it('ignores a damaged record', () => {
+  it('goes when dropped, and a damaged record is none', () => {
+    keepTrade('ALI1', goods7)
+    dropTrade()
+    expect(heldTrade(goods7)).toBeNull()
     localStorage.setItem('payTrade', '{"trade_id":5,"type":"goods","id":"7"}')
-    expect(heldTrade('goods', '7')).toBeNull()
+    expect(heldTrade(goods7)).toBeNull()
     localStorage.setItem('payTrade', 'not json')
-    expect(heldTrade('goods', '7')).toBeNull()
+    expect(heldTrade(goods7)).toBeNull()
   })
 })

@@ -124,19 +124,28 @@ export interface HeldTrade {
   type: CashierType
   /** the order id for goods; empty for a recharge */
   id: string
+  /** a recharge is told apart by its plan and amount */
+  plan_id: string
+  custom_amount: string
 }
 
 const TRADE_KEY = 'payTrade'
 
-export function keepTrade(trade: HeldTrade): void {
-  setStorageSync(TRADE_KEY, trade)
+function paymentOf(q: CashierQuery): Omit<HeldTrade, 'trade_id'> {
+  return { type: q.type, id: q.id, plan_id: asText(q.plan_id), custom_amount: asText(q.custom_amount) }
+}
+
+export function keepTrade(tradeId: string, q: CashierQuery): void {
+  setStorageSync(TRADE_KEY, { trade_id: tradeId, ...paymentOf(q) })
 }
 
 /** The kept trade when it belongs to this payment. */
-export function heldTrade(type: CashierType, id: string): HeldTrade | null {
+export function heldTrade(q: CashierQuery): HeldTrade | null {
   const t = getStorageSync<HeldTrade>(TRADE_KEY)
   if (!isRecord(t) || typeof t.trade_id !== 'string' || !t.trade_id) return null
-  return t.type === type && asText(t.id) === id ? (t as HeldTrade) : null
+  const own = paymentOf(q)
+  const same = (Object.keys(own) as Array<keyof typeof own>).every((k) => asText(t[k]) === own[k])
+  return same ? (t as HeldTrade) : null
 }
 
 export function dropTrade(): void {
