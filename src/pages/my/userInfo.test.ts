@@ -96,6 +96,18 @@ describe('personal information rows', () => {
     w.unmount()
   })
 
+  it.each([
+    ['binds a number when none is bound', member({ mobile: '' }), '未绑定', 'auth/bindAccount?type=1_1'],
+    ['changes the bound number', member(), '138****0005', 'auth/bindAccount?type=1_2'],
+  ])('the phone row %s', async (_what, user, shown, route) => {
+    record = user
+    const w = await open()
+    expect(row(w, 'mobile').text()).toBe(shown)
+    await row(w, 'mobile').trigger('click')
+    expect(navigate.nav).toHaveBeenCalledWith(route)
+    w.unmount()
+  })
+
   it('signed out, asks nothing of the server and offers sign-in', async () => {
     localStorage.clear()
     const w = await open()
