@@ -86,6 +86,22 @@ describe('pricing follows the shown address', () => {
     expect(server.calls.map((c) => c.addressId)).toEqual(['', 3])
   })
 
+  it('a failed pricing for a newly chosen address takes the figures of the old one away', async () => {
+    const server = deferredServer()
+    const pricing = createPricing(server.send)
+    pricing.start()
+    server.calls[0].resolve(priced('8.00'))
+    await settle()
+    pricing.addressChanged(3, true)
+    server.calls[1].reject(new Error('time-out'))
+    await settle()
+    expect(pricing.state).toMatchObject({ status: 'error', result: null })
+    pricing.addressChanged(3, true)
+    server.calls[2].resolve(priced('12.00'))
+    await settle()
+    expect(pricing.state).toMatchObject({ status: 'done', pricedFor: 3, result: { summary: { freight: '12.00' } } })
+  })
+
   it('an answer that is no pricing keeps the screen without lines and says so', async () => {
     const bad = vi.fn()
     const pricing = createPricing(() => Promise.resolve('<html>'), bad)

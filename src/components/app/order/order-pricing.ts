@@ -95,11 +95,18 @@ export function createPricing(send: (addressId: number | '') => Promise<unknown>
 
   function price(addressId: number | ''): void {
     state.status = 'loading'
+    // After a failure the figures of the address shown before are no figures of this one: the
+    // screen falls back to the header and the address card until a new choice prices it.
+    const fail = () => {
+      state.status = 'error'
+      state.result = null
+      state.pricedFor = ''
+    }
     send(addressId).then(
       (answer) => {
         const result = asPricing(answer)
         if (!result) {
-          state.status = 'error'
+          fail()
           onBadAnswer()
           return
         }
@@ -108,9 +115,7 @@ export function createPricing(send: (addressId: number | '') => Promise<unknown>
         state.status = 'done'
         if (wanted !== addressId) price(wanted)
       },
-      () => {
-        state.status = 'error'
-      },
+      fail,
     )
   }
 
