@@ -12,6 +12,8 @@ const TABS = [
 const tabBar = (page: import('@playwright/test').Page) => page.locator('.vlm-tabbar')
 
 test('opens on the home tab with its five tabs and switches between them', async ({ page }) => {
+  // A visitor's "我的" tab hands over to the sign-in screen; the tabs are walked as a member.
+  await startSignedIn(page)
   await page.goto('/')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
   await expect(tabBar(page).locator('.vlm-tabbar__item')).toHaveText(TABS.map(([text]) => text))
@@ -20,7 +22,8 @@ test('opens on the home tab with its five tabs and switches between them', async
   for (const [text, route] of [...TABS.slice(1), TABS[0]]) {
     await tabBar(page).getByText(text, { exact: true }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', route)
-    await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText(text)
+    // signed in, the cart tab carries its count badge beside the text
+    await expect(tabBar(page).locator('[aria-current="page"]')).toContainText(text)
     await expect(page).toHaveURL(new RegExp(`#/${route}$`))
     await snap(page, `tab-${route.split('/').pop()}`)
   }
@@ -88,6 +91,8 @@ test('a signed-in start asks with the stored token and shows the cart count', as
 })
 
 test('every route of the route table opens its screen', async ({ page }) => {
+  // Signed in, as a member reaches them: signed out, a member's screen hands over to the sign-in screen.
+  await startSignedIn(page)
   const { ROUTES, TAB_ROUTES } = await import('../src/common/config/app')
   await page.goto('/')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
