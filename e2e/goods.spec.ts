@@ -109,3 +109,22 @@ test('a partner shares the goods link with their invite', async ({ page, context
   expect(link).toMatch(/#\/pages\/mall\/goodsDetail\?id=1&invite=10002$/)
   await expect(sheet).toBeHidden()
 })
+
+test('a position refused for good is not asked about on opening; the distance button tells where to allow it', async ({ page }) => {
+  // the browser's own record of a refusal for good, as after "block" in its prompt
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions)
+    navigator.permissions.query = (d: PermissionDescriptor) =>
+      d.name === 'geolocation' ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d)
+  })
+  await openGoods(page)
+  const refused = page.getByText('操作权限已被拒绝，请手动前往设置', { exact: false })
+  await page.waitForTimeout(500)
+  await expect(refused).toHaveCount(0)
+
+  await topScreen(page).getByText('获取商家距离').click()
+  await expect(refused).toBeVisible()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(refused).toBeHidden()
+  await expect(topScreen(page).getByText('获取商家距离')).toBeVisible()
+})
