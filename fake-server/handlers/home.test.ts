@@ -35,7 +35,25 @@ describe('address book saves', () => {
     const token = await tokenOf()
     const r = await call('/shop/userAddress/add', { ...fresh, ...extra }, token)
     expect(r.code).toBe(200)
-    expect(r.result).toMatchObject({ province: 1, city: 2, county: 3, full_location: location, user_id: 10001 })
+    expect(r.result).toMatchObject({ province: '广东省', province_id: 1, city_id: 2, county_id: 3, full_location: location, user_id: 10001 })
+  })
+
+  it.each([
+    ['picked in the region sheet (ids)', { province: 1, city: 2, county: 3 }, '8.00'],
+    ['sent back as stored (names)', { province: '浙江省', city: '杭州市', county: '西湖区' }, '12.00'],
+    ['ids as text', { province: '13', city: '14', county: '16' }, '12.00'],
+  ])('a new address %s is priced by its province', async (_name, region, freight) => {
+    const token = await tokenOf()
+    const saved = await call('/shop/userAddress/add', { ...fresh, ...region }, token)
+    expect(saved.code).toBe(200)
+    const q = new URLSearchParams({ sku_id: '101', num: '2', address_id: String(saved.result.id) })
+    const pre = await call('/shop/order/pre?' + q.toString(), undefined, token)
+    expect(pre.result.summary.freight).toBe(freight)
+  })
+
+  it('gives the seeded rows the ids of their region', async () => {
+    const page = await call('/shop/userAddress?page=1&pagesize=15', undefined, await tokenOf())
+    expect(page.result.data.find((a: { id: number }) => a.id === 3)).toMatchObject({ province: '浙江省', province_id: 13, county_id: 15 })
   })
 
   it('keeps the fields of the whole record sent back, but not its owner', async () => {

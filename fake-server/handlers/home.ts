@@ -1,29 +1,52 @@
-// The address book as the editor fills it: region ids from the area tree with their names beside
-// them, the whole record kept as sent, one default per member.
+// The address book as the editor fills it: the region held by name, as in the seeded rows (the freight
+// tells the home province by its name), with the area tree's ids beside; the whole record kept as
+// sent, one default per member.
 import { MOBILE, Refusal, member, need, type Ctx, type Handler } from '../core'
-import type { Row } from '../db'
+import { SEEDERS, type Row } from '../db'
 import { num, text } from '../lib/wire'
 
 /** Fields the member never sets: who owns the row and which row it is. */
 const OWNED = new Set(['id', 'user_id'])
 
-/** The names of the area nodes with these ids, province to county; empty when one is not found. */
-export function regionNames(tree: Row[], ids: unknown[]): string[] {
-  const names: string[] = []
+const LEVELS = [
+  ['province', 'province_id'],
+  ['city', 'city_id'],
+  ['county', 'county_id'],
+] as const
+
+/**
+ * The area nodes of a region given level by level, each as an id (the cascade and the parser's
+ * lookup send ids) or as a name (a stored row sent back whole); stops at the first one not found.
+ */
+export function regionNodes(tree: Row[], values: unknown[]): Row[] {
+  const nodes: Row[] = []
   let level: Row[] = tree
-  for (const id of ids) {
-    const node = level.find((n) => String(n.id) === text(id))
-    if (!node) return []
-    names.push(node.name)
+  for (const value of values) {
+    const v = text(value)
+    const node = level.find((n) => String(n.id) === v) ?? level.find((n) => n.name === v)
+    if (!v || !node) break
+    nodes.push(node)
     level = Array.isArray(node.children) ? node.children : []
   }
-  return names
+  return nodes
 }
 
-function regionValue(v: unknown): number | string {
-  const s = text(v)
-  return /^\d+$/.test(s) ? Number(s) : s
+/** Region names in `province`, `city`, `county` and the ids beside them; values not in the tree stay as sent. */
+export function regionFields(tree: Row[], values: unknown[]): Row {
+  const nodes = regionNodes(tree, values)
+  const fields: Row = {}
+  LEVELS.forEach(([name, id], i) => {
+    const node = nodes.length === LEVELS.length ? nodes[i] : undefined
+    fields[name] = node ? node.name : text(values[i])
+    fields[id] = node ? node.id : null
+  })
+  return fields
 }
+
+// The seeded rows name their region; they get the ids beside, as saved rows have them.
+SEEDERS.push((db) => {
+  for (const a of db.addresses) Object.assign(a, regionFields(db.area, [a.province, a.city, a.county]))
+})
 
 function saveAddress(ctx: Ctx, row: Row | undefined): Row {
   const user = member(ctx)
@@ -37,12 +60,11 @@ function saveAddress(ctx: Ctx, row: Row | undefined): Row {
   for (const [key, value] of Object.entries(p)) if (!OWNED.has(key)) target[key] = value
   Object.assign(target, {
     name: text(p.name), phone: text(p.phone), address: text(p.address),
-    province: regionValue(p.province), city: regionValue(p.city), county: regionValue(p.county),
+    ...regionFields(ctx.db.area, [p.province, p.city, p.county]),
     is_default: num(p.is_default) ? 1 : 0,
   })
-  // The names the member saw win; a record without them gets the tree's names for its ids.
-  const names = regionNames(ctx.db.area, [target.province, target.city, target.county])
-  target.full_location = text(p.full_location).trim() || names.join(' ') || [target.province, target.city, target.county].join(' ')
+  // The names the member saw win; a record without them gets the tree's names.
+  target.full_location = text(p.full_location).trim() || [target.province, target.city, target.county].filter(Boolean).join(' ')
   const mine = ctx.db.addresses.filter((a) => a.user_id === user.id && a !== target)
   if (target.is_default) for (const a of mine) a.is_default = 0
   else if (!row && mine.length === 0) target.is_default = 1
