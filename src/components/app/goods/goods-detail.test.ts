@@ -42,6 +42,11 @@ describe('the record as kept', () => {
     expect(keepRecord(raw)).toBeNull()
   })
 
+  it.each(['', null, 'a.png', { 0: 'a.png' }])('a list field sent as %j is no list at all', (bad) => {
+    const record = keepRecord({ id: 1, images: bad, detail_images: bad, evaluate: bad, params: bad, spec_list: bad, sku_list: bad })
+    expect(record).toEqual({ id: 1 })
+  })
+
   it('a goods without a store has no store card', () => {
     expect(keepRecord({ id: 1, store_info: null })).not.toHaveProperty('store_info')
   })

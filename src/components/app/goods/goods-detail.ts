@@ -75,9 +75,13 @@ export function createLatestAnswer() {
 }
 
 /** The record as the screen keeps it: the store's long texts and inside pictures are dropped on arrival. */
+const LIST_FIELDS = ['images', 'detail_images', 'evaluate', 'params', 'spec_list', 'sku_list'] as const
+
 export function keepRecord(raw: unknown): goodsRecord | null {
   if (!isRecord(raw)) return null
   const record = { ...raw } as goodsRecord
+  // An empty list may come as "" or null from the server; the view walks these as lists.
+  for (const field of LIST_FIELDS) if (!Array.isArray(record[field])) delete record[field]
   if (isRecord(record.store_info)) {
     const { description: _d, store_inside: _i, ...store } = record.store_info
     record.store_info = store
