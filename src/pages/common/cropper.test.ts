@@ -71,6 +71,11 @@ describe('cropper screen', () => {
     expect(api.upload).toHaveBeenCalledWith(expect.any(Blob), {})
     expect(heard).toEqual(['/uploads/a.jpg'])
     expect(order).toEqual(['cropper_success', 'back'])
+    // a tap while the screen is leaving uploads nothing more
+    await w.find('.crop').trigger('click')
+    await flushPromises()
+    expect(api.upload).toHaveBeenCalledTimes(1)
+    expect(heard).toHaveLength(1)
   })
 
   it('stays open without announcing anything when the upload fails', async () => {
@@ -80,6 +85,9 @@ describe('cropper screen', () => {
     await flushPromises()
     expect(heard).toEqual([])
     expect(order).toEqual([])
+    await w.find('.crop').trigger('click')
+    await flushPromises()
+    expect(api.upload).toHaveBeenCalledTimes(2)
   })
 
   it.each([
