@@ -7,7 +7,7 @@ import { keepTrade, readCashierQuery } from '@/components/app/cashier/cashier'
 import Payment from './payment.vue'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), userInfo: vi.fn(), bindRegion: vi.fn(), pay: vi.fn(), recharge: vi.fn(), getPayStatus: vi.fn() }))
-vi.mock('@/common/serve/serve', () => ({ API: api, HOST: 'https://api.velmora.example' }))
+vi.mock('@/common/serve/serve', () => ({ API: api, HOST: 'https://api.velmora.example', IMG_URL: '/static/' }))
 
 const utils = vi.hoisted(() => ({ nav: vi.fn(), navto: vi.fn(), toast: vi.fn(() => Promise.resolve()), getLocation: vi.fn() }))
 vi.mock('@/common/utils/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...utils }))

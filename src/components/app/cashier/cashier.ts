@@ -35,18 +35,18 @@ export function readCashierQuery(query: Record<string, string> | undefined): Cas
 export interface PayMethod {
   way: PayWay
   label: string
-  /** Vant icon name standing in for the packaged picture */
+  /** packaged picture, under the image root */
   icon: string
 }
 
 /** The offered rows, in the cashier's fixed order; the first one is the default. */
 export function payMethods(type: CashierType, setting: Setting): PayMethod[] {
   const rows: PayMethod[] = []
-  if (type === 'goods') rows.push({ way: 'score', label: asText(setting.score_name) + '兑换', icon: 'gold-coin' })
+  if (type === 'goods') rows.push({ way: 'score', label: asText(setting.score_name) + '兑换', icon: 'img/icon/pay-tea.png' })
   if ((type === 'goods' && isOn(setting.money_pay)) || (type === 'recharge' && isOn(setting.score_pay))) {
-    rows.push({ way: 'balance', label: asText(setting.balance_name) + '支付', icon: 'balance-pay' })
+    rows.push({ way: 'balance', label: asText(setting.balance_name) + '支付', icon: 'img/icon/pay-tea.png' })
   }
-  rows.push({ way: 'alipay', label: '支付宝支付', icon: 'alipay' })
+  rows.push({ way: 'alipay', label: '支付宝支付', icon: 'img/icon/pay-zfb.png' })
   return rows
 }
 
