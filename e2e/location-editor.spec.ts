@@ -1,6 +1,6 @@
-// The store profile's two rich fields in the browser: the map place picker (the stand-in plays the
-// location service's picker page, on another origin than the app) and the rich-text editor with its
-// picture upload.
+// The store profile's two rich fields in the browser, as rows of a schema form: the map place picker
+// (the stand-in plays the location service's picker page, on another origin than the app) and the
+// rich-text editor with its picture upload.
 import type { Page } from '@playwright/test'
 import { expect, server, snap, startSignedIn, test, topScreen } from './fixtures'
 import { API, HARNESS_PAGE } from './ports'
@@ -22,6 +22,9 @@ const editor = (page: Page) => topScreen(page).locator('.ql-editor')
 const placeField = (page: Page) => topScreen(page).locator('.ob-form-location')
 const picker = (page: Page) => page.locator('.vlm-locpicker')
 const toast = (page: Page) => page.locator('.vlm-toast-layer .vlm-toast')
+const submit = (page: Page) => topScreen(page).getByRole('button', { name: '提交' }).tap()
+const sent = async (page: Page): Promise<Record<string, unknown>> =>
+  JSON.parse((await topScreen(page).getByTestId('sent').textContent()) ?? '{}')
 const values = async (page: Page): Promise<Record<string, unknown>> =>
   JSON.parse((await topScreen(page).getByTestId('values').textContent()) ?? '{}')
 
@@ -48,6 +51,9 @@ test.describe('map place picker', () => {
     expect(await values(page)).toMatchObject({ address: '广东省深圳市南山区滨海大道', lat: 22.509946, lng: 113.953775 })
     await expect(topScreen(page).getByTestId('changes')).toHaveText(/address/)
     await snap(page, 'location-picked')
+    await submit(page)
+    expect(await sent(page)).toMatchObject({ address: '广东省深圳市南山区滨海大道', lat: 22.509946, lng: 113.953775 })
+    expect(String((await sent(page)).content)).toContain('<b>本店</b>')
   })
 
   test('closing the picker changes nothing', async ({ page }) => {
@@ -58,10 +64,13 @@ test.describe('map place picker', () => {
     await expect(picker(page)).toHaveCount(0)
     await expect(placeField(page)).toHaveText('请选择店铺地址')
     expect(await values(page)).toMatchObject({ address: '', lat: '', lng: '' })
+    await submit(page)
+    await expect(toast(page)).toHaveText('请输入店铺地址')
   })
 
   test('a map that cannot load closes with a message and the field stays as it was', async ({ page, allowErrors }) => {
-    allowErrors(/ERR_FAILED|Failed to load resource/)
+    // the browser's own error page in the failed frame refuses the test's sign-in seeding script
+    allowErrors(/ERR_FAILED|Failed to load resource|sessionStorage/)
     await page.route('**/tools/locpicker**', (route) => route.abort('failed'))
     await openScreen(page)
     await placeField(page).tap()

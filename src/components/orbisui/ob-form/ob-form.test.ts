@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (the rich-text kind needs a faithful HTML parser)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -11,8 +13,22 @@ const serve = vi.hoisted(() => ({
   API: { getArea: vi.fn(), upload: vi.fn() },
 }))
 vi.mock('@/common/serve/serve', () => serve)
+const picker = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
+vi.mock('@/platform/location-picker', async (original) => ({
+  ...(await original<typeof import('@/platform/location-picker')>()),
+  chooseLocation: () => picker.chooseLocation(),
+}))
+
+// lets a test hold the editor's library back, as a slow network does
+const quillGate = vi.hoisted(() => ({ wait: null as Promise<void> | null }))
+vi.mock('./fields/rich-editor', async (original) => {
+  const mod = await original<typeof import('./fields/rich-editor')>()
+  return { ...mod, loadQuill: async () => { if (quillGate.wait) await quillGate.wait; return mod.loadQuill() } }
+})
 
 import ObForm from './ob-form.vue'
+import { loadQuill } from './fields/rich-editor'
+import { PickCancelled } from '@/platform/location-picker'
 
 const KEY = 'formjson_goods_edit_42'
 let wrapper: VueWrapper | null = null
@@ -207,5 +223,110 @@ describe('start', () => {
     expect(config.form.params).toEqual([{ key: '颜色', value: '' }])
     await w.find('.ob-form-table__del').trigger('click')
     expect(config.form.params).toEqual([])
+  })
+})
+
+describe('rich kinds inside the form', () => {
+  const PLACE = { name: '深圳湾公园', address: '广东省深圳市南山区滨海大道', latitude: 22.509946, longitude: 113.953775 }
+  const shop = (): FormConfig =>
+    reactive<FormConfig>({
+      name: 'shop_edit',
+      form: { address: '', latitude: '', longitude: '', description: '&lt;p&gt;欢迎&lt;b&gt;光临&lt;/b&gt;&lt;/p&gt;' },
+      columns: [
+        { key: 'address', type: 'chooseLocation', label: '店铺地址', lat: 'latitude', lng: 'longitude', required: true },
+        { key: 'description', type: 'editor', label: '店铺介绍', required: true },
+      ],
+    })
+  beforeEach(() => {
+    feedbackState.toast = null
+    picker.chooseLocation.mockReset()
+    quillGate.wait = null
+  })
+  const verifyOf = (w: VueWrapper) => (w.vm as unknown as { verify: (cb: (v: unknown) => void) => void }).verify
+  // the editor loads its library on first use and shows the value 500 ms after it is ready
+  async function ready(w: VueWrapper) {
+    await loadQuill()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(600)
+    return w.find('.ql-editor').element as HTMLElement
+  }
+
+  it('fills the place and the rich text through their rows and hands both over on verification', async () => {
+    picker.chooseLocation.mockResolvedValue(PLACE)
+    const config = shop()
+    const changes: unknown[] = []
+    const w = mount(ObForm, { props: { config, onChange: (p: unknown) => changes.push(p) }, attachTo: document.body })
+    wrapper = w
+    const editor = await ready(w)
+    expect(w.find('[data-key="description"] .ql-toolbar').exists()).toBe(true)
+    expect(editor.innerHTML).toContain('<strong>光临</strong>')
+    expect(config.form.description).toBe('<p>欢迎<b>光临</b></p>')
+
+    const done = vi.fn()
+    verifyOf(w)(done)
+    expect(feedbackState.toast?.title).toBe('请输入店铺地址')
+
+    await w.find('[data-key="address"] .ob-form-location').trigger('click')
+    await flushPromises()
+    expect(config.form).toMatchObject({ address: PLACE.address, latitude: PLACE.latitude, longitude: PLACE.longitude })
+    expect(w.find('[data-key="address"]').text()).toContain(PLACE.address)
+
+    editor.innerHTML = '<p>营业时间 9:00-21:00</p>'
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(config.form.description).toBe('<p>营业时间 9:00-21:00</p>')
+    const seen = changes.length
+    expect(seen).toBeGreaterThan(0)
+
+    verifyOf(w)(done)
+    expect(done).toHaveBeenCalledWith({
+      address: PLACE.address,
+      latitude: PLACE.latitude,
+      longitude: PLACE.longitude,
+      description: '<p>营业时间 9:00-21:00</p>',
+    })
+  })
+
+  it('a cancelled place choice leaves the row and the draft as they were', async () => {
+    picker.chooseLocation.mockRejectedValue(new PickCancelled())
+    const config = shop()
+    const w = start(config)
+    await ready(w)
+    const before = { ...config.form }
+    await w.find('[data-key="address"] .ob-form-location').trigger('click')
+    await flushPromises()
+    expect(config.form).toEqual(before)
+    expect(feedbackState.toast).toBeNull()
+  })
+
+  it('a draft taken shows in the editor and the place row', async () => {
+    const draft = { address: '广东省深圳市福田区华强北路', latitude: 22.544986, longitude: 114.088474, description: '<p>草稿里的介绍，比原来的长</p>' }
+    setStorageSync('formjson_shop_edit_42', JSON.stringify(draft))
+    const config = shop()
+    const w = start(config)
+    const editor = await ready(w)
+    answerModal(feedbackState.modals[0].key, true)
+    await flushPromises()
+    expect(config.form).toEqual(draft)
+    expect(editor.textContent).toBe('草稿里的介绍，比原来的长')
+    expect(w.find('[data-key="address"]').text()).toContain(draft.address)
+  })
+
+  it('an editor that gets ready after tracking began decodes its text without leaving a draft', async () => {
+    let release = () => {}
+    quillGate.wait = new Promise<void>((r) => (release = r))
+    const config = shop()
+    const w = start(config)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    release()
+    const editor = await ready(w)
+    expect(config.form.description).toBe('<p>欢迎<b>光临</b></p>')
+    expect(getStorageSync('formjson_shop_edit_42')).toBe('')
+    editor.innerHTML = '<p>新的介绍</p>'
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(JSON.parse(getStorageSync('formjson_shop_edit_42') as string).description).toBe('<p>新的介绍</p>')
   })
 })
