@@ -84,7 +84,7 @@ describe('menu rows by member, store, wallets and settings', () => {
     },
     {
       name: 'senior partner on another build sees the centre whatever the switch',
-      c: ctx({ identity: 2, user_wallet: 1, trench: '0' }, null, { money_convert_switch: 1, menu_hidden: 'hide', ctc_show: '1' }, 'Other'),
+      c: ctx({ identity: 2, user_wallet: 1, trench: '0' as unknown as number }, null, { money_convert_switch: 1, menu_hidden: 'hide', ctc_show: '1' }, 'Other'),
       want: { tiles: ALL_TILES, perRow: 4, partner: PARTNER_NO_STORE, senior: ['加权分红', '县渠道商', '禧元流通'] },
     },
     {

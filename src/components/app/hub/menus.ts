@@ -67,7 +67,11 @@ const NO_WALLET = '请先申请个人钱包'
 const isSet = (v: unknown) => !!v && v !== '0'
 const noStore = (c: HubContext) => c.sid === null || c.sid === undefined || c.sid === '' || Number(c.sid) === 0
 const storeNumber = (c: HubContext) => c.sid !== '' && c.sid !== null && Number.isFinite(Number(c.sid)) && Number(c.sid) !== 0
-const trenchIs = (c: HubContext, n: 0 | 1) => c.user.trench === n || c.user.trench === String(n)
+// Some servers send the state as text.
+const trenchIs = (c: HubContext, n: 0 | 1) => {
+  const t: unknown = c.user.trench
+  return t === n || t === String(n)
+}
 
 /** A member on the Velmora build sees neither balance tile. */
 export function plainVelmoraMember(c: HubContext): boolean {
