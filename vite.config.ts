@@ -6,14 +6,19 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx-postcss.ts'
 import { kitResolver } from './scripts/kit-resolver.ts'
+import { fontExtract } from './scripts/font-extract.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    // Vant's icon font leaves its CSS for a file of its own, fetched only where a glyph shows.
+    fontExtract(),
     // Vant components and their styles are pulled in one by one where a template uses them.
     Components({ dts: false, resolvers: [VantResolver(), kitResolver(fileURLToPath(new URL('./src', import.meta.url)))], dirs: [] }),
   ],
+  // Every component here is written with <script setup> or setup(); the Options API support stays out.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
