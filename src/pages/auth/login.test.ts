@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ReportedError } from '@/common/serve/request'
 import { API } from '@/common/serve/serve'
 import { back, nav, toast } from '@/common/utils/utils'
+import { useStore } from '@/store'
 import Login from './login.vue'
 
 vi.mock('@/common/serve/serve', () => ({
@@ -109,5 +110,15 @@ describe('signing in', () => {
     expect(toast).toHaveBeenCalledWith('登录失败，请稍后重试')
     expect([back, toast].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 1])
     expect(localStorage.getItem('accounts')).toBeNull()
+  })
+})
+
+describe('the company logo', () => {
+  it('appears once the settings record arrives after the screen opened', async () => {
+    const s = await screen()
+    expect(s.w.find('.auth__logo').exists()).toBe(false)
+    useStore().setSetting({ CDN_URL: 'https://cdn.example/', company_logo: 'logo/c.png' })
+    await flushPromises()
+    expect(s.w.find('.auth__logo').attributes('src')).toBe('https://cdn.example/logo/c.png')
   })
 })
