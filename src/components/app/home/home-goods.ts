@@ -55,7 +55,7 @@ export function cornerTag(type: unknown): string {
 export function pointsLabel(minPrice: unknown, scoreName: unknown): string {
   const price = Number(minPrice)
   if (!Number.isFinite(price) || price === 0) return ''
-  // Rounded to cents first so that a division does not print a float tail (0.1 / 2 and the like).
+  // Rounded to a millionth so that a division does not print a float tail (0.1 / 2 and the like).
   const half = Math.round((price / 2) * 1e6) / 1e6
   return '+' + String(half) + String(scoreName ?? '')
 }

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import Home from './index.vue'
+
+const api = vi.hoisted(() => ({ banner: vi.fn(), noticeBar: vi.fn(), classify: vi.fn(), kongKim: vi.fn(), classifyDetail: vi.fn() }))
+vi.mock('@/common/serve/serve', () => ({ API: api }))
+
+const tea = { id: 1, classify_id: 1, name: '茶饮冲调', children: [{ id: 101, classify_id: 101, name: '绿茶' }] }
+const goods = [
+  { id: 1, name: '普洱', images: ['/a.png'], type: 1, hot: 1, min_price: 99 },
+  { id: 2, name: '大红袍', images: ['/b.png'], type: 2, hot: 0, min_price: 0 },
+]
+
+async function open() {
+  const ctx = new PageContext('pages/tabbar/index', {}, true)
+  const w = mount(Home, {
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'ob-header': true, 'kp-swiper': true, 'ob-tabs': true, 'van-swipe': true } },
+  })
+  ctx.markLoaded()
+  ctx.setActive(true)
+  await flushPromises()
+  return { w, ctx }
+}
+
+async function reshow(ctx: PageContext) {
+  ctx.setActive(false)
+  ctx.setActive(true)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  clearStorageSync()
+  api.banner.mockResolvedValue({ data: [] })
+  api.noticeBar.mockResolvedValue({ data: [] })
+  api.classify.mockResolvedValue({ data: [tea] })
+  api.kongKim.mockResolvedValue({ data: { id: 1, brand: '自营旗舰', name: '店' } })
+  api.classifyDetail.mockResolvedValue({ data: goods, total: 2 })
+})
+
+describe('home tab', () => {
+  it('lists the first category with its labels', async () => {
+    const { w } = await open()
+    expect(api.classifyDetail).toHaveBeenCalledWith({ pageIndex: 1, classify_id: 1 })
+    const rows = w.findAll('.home__row')
+    expect(rows.map((r) => [r.find('.home__corner').text(), r.find('.home__price').text(), r.find('.home__points').exists()])).toEqual([
+      ['2倍', '￥99', true],
+      ['1倍', '￥0', false],
+    ])
+    expect(rows[0].find('.home__hot').exists()).toBe(true)
+  })
+
+  it('shows no goods once the categories are gone, and a pull-down then asks for none', async () => {
+    const { w, ctx } = await open()
+    expect(w.findAll('.home__row')).toHaveLength(2)
+    api.classify.mockResolvedValue({ data: [] })
+    await reshow(ctx)
+    expect(w.findAll('.home__row')).toHaveLength(0)
+    api.classifyDetail.mockClear()
+    ctx.startRefresh()
+    await flushPromises()
+    expect(api.classifyDetail).not.toHaveBeenCalled()
+    expect(ctx.refreshing.value).toBe(false)
+  })
+
+  it('renames the second tile for a member with a brand store, and an empty answer later keeps the name', async () => {
+    setStorageSync('token', 't')
+    const { w, ctx } = await open()
+    expect(w.findAll('.home__tile-name').map((n) => n.text())).toEqual(['热卖推荐', '自营旗舰', '品牌智库'])
+    api.kongKim.mockResolvedValue({ data: null })
+    await reshow(ctx)
+    expect(w.findAll('.home__tile-name')[1].text()).toBe('自营旗舰')
+  })
+
+  it('asks no brand store of a visitor', async () => {
+    const { w } = await open()
+    expect(api.kongKim).not.toHaveBeenCalled()
+    expect(w.findAll('.home__tile-name')[1].text()).toBe('平台直营')
+  })
+})
