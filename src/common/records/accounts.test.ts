@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { dropAccountToken, readAccounts, sortedAccounts, storeSignIn, switchAccount } from './accounts'
+import { dropAccountToken, dropAccountTokensOfMobile, readAccounts, sortedAccounts, storeSignIn, switchAccount } from './accounts'
 
 const read = (key: string) => {
   const raw = localStorage.getItem(key)
@@ -94,5 +94,20 @@ describe('switching', () => {
     dropAccountToken(10)
     expect(switchAccount(readAccounts()['10'])).toBe(false)
     expect([read('uid'), read('token')]).toEqual([11, 'b'])
+  })
+})
+
+describe('a password reset', () => {
+  it.each([
+    ['the reset number', '13800000002', { '10': 'a', '11': undefined }],
+    ['a number nobody here uses', '13900000000', { '10': 'a', '11': 'b' }],
+    ['an empty number', '', { '10': 'a', '11': 'b' }],
+  ])('drops the remembered tokens of %s only', (_name, mobile, tokens) => {
+    storeSignIn(answer(10, 'a', { mobile: '13800000001' }), NOON)
+    storeSignIn(answer(11, 'b', { mobile: '13800000002' }), NOON)
+    dropAccountTokensOfMobile(mobile)
+    const accounts = readAccounts()
+    expect({ '10': accounts['10'].token, '11': accounts['11'].token }).toEqual(tokens)
+    expect(Object.keys(accounts)).toEqual(['10', '11'])
   })
 })

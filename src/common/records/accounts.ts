@@ -40,6 +40,18 @@ export function dropAccountToken(uid: unknown): void {
   setStorageSync('accounts', accounts)
 }
 
+/**
+ * A password reset ends every session of the account whose phone number it was made for, so the
+ * remembered sign-ins of that number lose their tokens too (whoever is signed in on this device).
+ */
+export function dropAccountTokensOfMobile(mobile: unknown): void {
+  const number = asText(mobile).trim()
+  if (!number) return
+  for (const [key, entry] of Object.entries(readAccounts())) {
+    if (isRecord(entry) && isRecord(entry.user) && asText(entry.user.mobile) === number) dropAccountToken(key)
+  }
+}
+
 /** Entries that hold a user record, in ascending order of the numeric user id (9 before 10). */
 export function sortedAccounts(accounts: SavedAccounts = readAccounts()): SavedAccount[] {
   const id = (a: SavedAccount) => {

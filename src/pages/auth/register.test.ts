@@ -109,18 +109,24 @@ describe('the login password reset', () => {
     localStorage.setItem('userInfo', JSON.stringify({ id: 10001, mobile: '13800000001' }))
     localStorage.setItem('token', '"t"')
     localStorage.setItem('uid', '10001')
-    localStorage.setItem('accounts', JSON.stringify({ '10001': { user: { id: 10001, token: 't' }, time: '', token: 't' } }))
+    localStorage.setItem('accounts', JSON.stringify({
+      '10001': { user: { id: 10001, token: 't' }, time: '', token: 't' },
+      '10002': { user: { id: 10002, mobile: '13800000002', token: 'u' }, time: '', token: 'u' },
+    }))
     const s = await open(ForgetPassword)
     expect((s.field('phone').element as HTMLInputElement).value).toBe('13800000001')
+    // the number of another remembered member: that one's sessions end at the server
+    await s.field('phone').setValue('13800000002')
     await s.field('new_password').setValue('newpass1')
     await s.field('repeatPassword').setValue('newpass1')
     await s.tap('完成')
     expect(api.resetPassword).toHaveBeenCalledWith({
-      phone: '13800000001', sms_captcha_code: '', new_password: 'newpass1', repeat_password: '', repeatPassword: 'newpass1',
+      phone: '13800000002', sms_captcha_code: '', new_password: 'newpass1', repeat_password: '', repeatPassword: 'newpass1',
     })
     expect(toast).toHaveBeenCalledWith('修改成功', 1000, true)
     expect([localStorage.getItem('token'), localStorage.getItem('userInfo')]).toEqual([null, null])
-    expect(JSON.parse(localStorage.getItem('accounts')!)['10001'].token).toBeUndefined()
+    const accounts = JSON.parse(localStorage.getItem('accounts')!)
+    expect([accounts['10001'].token, accounts['10002'].token]).toEqual([undefined, undefined])
     expect(newNavto).toHaveBeenCalledWith('auth/login')
     s.w.unmount()
   })
