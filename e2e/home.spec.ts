@@ -115,3 +115,26 @@ test('a goods row opens its detail; the notice icon keeps the first notice for t
   const notice = await page.evaluate(() => JSON.parse(localStorage.getItem('noticeDetail') ?? 'null'))
   expect(notice).toMatchObject({ id: 1, title: '五一劳动节发货安排通知' })
 })
+
+test('after a re-show the sub-category pager and its dots start again on the first page', async ({ page }) => {
+  await page.goto('/')
+  const dots = home(page).locator('.home__dot')
+  await expect(dots).toHaveCount(3)
+  const swipe = home(page).locator('.home__sub-swipe .van-swipe__track')
+  // A finger's swipe to the left turns to the second page.
+  await swipe.evaluate((el) => {
+    const touch = (x: number) => new Touch({ identifier: 2, target: el, clientX: x, clientY: 20 })
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(300)], bubbles: true, cancelable: true }))
+    for (const x of [260, 200, 140, 80]) el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(x)], bubbles: true, cancelable: true }))
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(80)], bubbles: true, cancelable: true }))
+  })
+  await expect(dots.nth(1)).toHaveClass(/home__dot--active/)
+  await expect(home(page).getByText('花草茶')).toBeInViewport()
+
+  await page.locator('.vlm-tabbar').getByText('购物车').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/cart')
+  await page.locator('.vlm-tabbar').getByText('首页').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/index')
+  await expect(dots.nth(0)).toHaveClass(/home__dot--active/)
+  await expect(home(page).getByText('绿茶')).toBeInViewport()
+})
