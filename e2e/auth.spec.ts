@@ -74,8 +74,8 @@ test('signs in by SMS code as the only screen and lands on the home tab', async 
 test('registers a new member with the invite code of a shared link', async ({ page }) => {
   await page.goto('/#/pages/tabbar/index?invite=10002')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
-  // The home tab keeps the invite of its link; seeded here while that screen does not yet.
-  if ((await stored(page, 'invite')) === null) await page.evaluate(() => localStorage.setItem('invite', '"10002"'))
+  // The home tab keeps the invite of its link for the registration.
+  expect(String(await stored(page, 'invite'))).toBe('10002')
   await push(page, 'pages/auth/login')
   await tap(page, '注册用户')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/register')
@@ -195,4 +195,26 @@ test('every account screen opens bare, and the binding screen asks for its kind'
   await page.goto('/#/pages/auth/bindAccount?type=2_2')
   await expect(topScreen(page).locator('.ob-header')).toContainText('换绑邮箱')
   await expect(field(page, '请输入邮箱')).toBeVisible()
+})
+
+test('binds a phone number on the referrer route, the same binding screen', async ({ page }) => {
+  const token = await startSignedIn(page, '13800000001')
+  await page.goto('/')
+  await push(page, 'pages/my/bindReferer?type=1_2')
+  await expect(topScreen(page).locator('.ob-header')).toContainText('换绑手机号')
+  await topScreen(page).getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page)).toHaveText('请输入手机号')
+  await field(page, '请输入手机号').fill('13900000001')
+  await topScreen(page).getByRole('button', { name: '获取验证码' }).click()
+  await expect(topScreen(page).getByRole('button', { name: /^\d+s后发送$/ })).toBeDisabled()
+  await field(page, '请输入验证码').fill(SMS_CODE)
+  await field(page, '请输入登录密码').fill('wrong-pass')
+  await topScreen(page).getByRole('button', { name: '绑定', exact: true }).click()
+  await expect(toast(page)).toHaveText('登录密码错误')
+  await field(page, '请输入登录密码').fill('velmora123')
+  await snap(page, 'auth-bind-phone')
+  await topScreen(page).getByRole('button', { name: '绑定', exact: true }).click()
+  await expect(toast(page)).toContainText('绑定成功')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
+  expect(await memberRecord(token)).toMatchObject({ mobile: '13900000001' })
 })
