@@ -1,10 +1,11 @@
 // Drafts of unfinished input, one per form name and member, kept as the JSON text of the values.
+import { asText } from '@/common/as-text'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { FormColumn, FormValues } from './schema'
 import { isPasswordColumn } from './columns'
 
 export function draftKey(name: string, uid: unknown): string {
-  return 'formjson_' + name + '_' + (uid === null || uid === undefined ? '' : String(uid))
+  return 'formjson_' + name + '_' + asText(uid)
 }
 
 /** A form that holds a password never leaves it in storage. */
