@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto'
 
 /** The stores ship from Guangdong: delivery inside the province costs less and is free sooner. */
 const HOME_PROVINCE = '广东省'
-export const FREIGHT_RULES = {
+const FREIGHT_RULES = {
   home: { freight: 8, freeFrom: 99 },
   away: { freight: 12, freeFrom: 199 },
 } as const
@@ -26,7 +26,7 @@ function addressOf(ctx: Ctx, user: Row, addressId: unknown): Row | undefined {
   return found
 }
 
-export function freightFor(goodsTotal: number, address: Row | undefined): number {
+function freightFor(goodsTotal: number, address: Row | undefined): number {
   // Without an address the price is shown as for the home province, as before one is chosen.
   const rule = !address || address.province === HOME_PROVINCE ? FREIGHT_RULES.home : FREIGHT_RULES.away
   return goodsTotal >= rule.freeFrom ? 0 : rule.freight

@@ -6,8 +6,6 @@ import { asText } from '@/common/as-text'
 import { isRecord } from '@/common/is-record'
 import type { goodsSku, SpecDimension } from './sku-choice'
 
-export type { goodsSku } from './sku-choice'
-
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
 export interface storeRecord {
   id?: number | string

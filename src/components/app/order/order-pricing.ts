@@ -42,7 +42,7 @@ export function readOrderQuery(query: Record<string, string> | undefined): Order
 }
 
 /** `sku_id` wins over `id`; no query at all is the cart's own selection. */
-export function roadOf(q: OrderQuery): OrderRoad {
+function roadOf(q: OrderQuery): OrderRoad {
   if (q.sku_id) return 'buyNow'
   if (q.id) return 'buyAgain'
   return 'cart'
@@ -61,7 +61,7 @@ export function pricingCall(q: OrderQuery, addressId: number | ''): { name: Pric
 }
 
 /** A pricing answer the screen can draw: a list of lines, each with its SKU id and count. */
-export function asPricing(value: unknown): preOrderResult | null {
+function asPricing(value: unknown): preOrderResult | null {
   if (!isRecord(value) || !Array.isArray(value.goods)) return null
   const goods = value.goods.filter(isRecord) as unknown as PricedLine[]
   return { goods, summary: isRecord(value.summary) ? (value.summary as preOrderResult['summary']) : undefined }
