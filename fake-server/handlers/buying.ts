@@ -1,7 +1,7 @@
 // Buying: pricing with a freight that depends on the delivery address, placing the order at the
-// same figures, and the cashier's payments (points, balance, the Alipay stand-in, recharge).
+// same figures, and the payment of an order (points, balance, the Alipay stand-in).
 import { Answer, Refusal, checkPayword, member, money, nowText, type Ctx, type Handler } from '../core'
-import type { Row } from '../db'
+import type { Row, Trade } from '../db'
 import { num, text } from '../lib/wire'
 import { scoreCost } from './orders'
 import { randomBytes } from 'node:crypto'
@@ -154,7 +154,7 @@ export const buying: Record<string, Handler> = {
   },
 }
 
-function alipayTrade(ctx: Ctx, trade: { user_id: number; kind: 'goods' | 'recharge'; order_id?: number; amount: number; score?: number }): Row {
+function alipayTrade(ctx: Ctx, trade: Omit<Trade, 'trade_id' | 'paid'>): Row {
   const trade_id = 'ALI' + randomBytes(8).toString('hex')
   ctx.db.trades.set(trade_id, { ...trade, trade_id, paid: false })
   // The loopback page of this stand-in plays Alipay's cashier: opening it settles the trade.
