@@ -104,6 +104,29 @@ test('a merchant: store rows from the next show, the collection poster made once
   await expect.poll(() => topRoute(page)).toBe('pages/shop/wallet')
 })
 
+test("the next member signed in after a merchant is not offered the merchant's store rows", async ({ page }) => {
+  await openHub(page, '13800000004')
+  await showAgain(page)
+  await expect(item(page, '合伙人中心', '商家收款码')).toBeVisible()
+  await topScreen(page).getByText('退出登录').click()
+  await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
+  expect((await stored(page)).sid).toBe(2)
+
+  await topScreen(page).getByText('账号密码登录').click()
+  await topScreen(page).getByPlaceholder('请输入手机号').fill('13800000002')
+  await topScreen(page).getByPlaceholder('输入密码，至少6位字符').fill('velmora123')
+  const tick = topScreen(page).getByRole('checkbox')
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click()
+  await topScreen(page).locator('.kp-button', { hasText: /^登录$/ }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/index')
+  await page.evaluate(() => (location.hash = '#/pages/tabbar/my'))
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/my')
+  await expect(topScreen(page).locator('.kp-tag', { hasText: 'ID:' })).toHaveText('ID:10002')
+  await expect(card(page, '合伙人中心').locator('.hub__item--off .hub__label')).toHaveText(['商家钱包', '商品管理', '订单管理'])
+  await expect(item(page, '合伙人中心', '商家收款码')).toHaveCount(0)
+})
+
 test('logout asks first, then drops only the sign-in', async ({ page }) => {
   await openHub(page, '13800000001')
   await page.evaluate(() => {

@@ -91,6 +91,28 @@ describe('a show of the tab', () => {
   })
 })
 
+describe('the store id a show judges the rows with', () => {
+  // `sid` is refreshed by the tab, not by a sign-in: right after a sign-in it may be another member's.
+  it.each([
+    { name: 'the first sign-in on the device: nothing stored yet', stored: undefined, user: { id: 4, store_id: 2 }, want: '' },
+    { name: 'the same member, refreshed at an earlier show', stored: 2, user: { id: 4, store_id: 2 }, want: 2 },
+    { name: 'a record that does not say: the stored id', stored: 2, user: { id: 5 }, want: 2 },
+    { name: 'a member without store after a merchant', stored: 2, user: { id: 5, store_id: 0 }, want: 0 },
+    { name: 'an empty store id after a merchant', stored: 2, user: { id: 5, store_id: null }, want: '' },
+    { name: 'a merchant after another merchant: stored until the next show', stored: 2, user: { id: 5, store_id: 3 }, want: 2 },
+  ])('$name', async ({ stored, user, want }) => {
+    if (stored !== undefined) put('sid', stored)
+    put('userInfo', user)
+    const hub = createHub()
+    const done = hub.refresh()
+    expect(hub.state.sid).toBe(want)
+    calls.userInfo.refuse()
+    calls.setting.refuse()
+    calls.dashboard.refuse()
+    await done
+  })
+})
+
 describe('the collection poster', () => {
   it('waits for the settings after a cleared cache, so its link has a base', async () => {
     const hub = createHub()

@@ -23,6 +23,16 @@ export interface HubState {
 
 export const POSTER_KEY = 'poster_pay_'
 
+/**
+ * The store id the rows are judged with at a show: storage `sid`, which this tab refreshes only from
+ * the next show on. A sign-in does not write `sid`, so just after another member signs in it still
+ * names the previous member's store; when the signed-in member's own stored record says they have no
+ * store, that record holds, and nobody is offered someone else's store rows or collection code.
+ */
+export function shownStoreId(user: UserInfo, stored: unknown): unknown {
+  return user.store_id !== undefined && !hasStore(user) ? (user.store_id ?? '') : stored
+}
+
 // A failure was told to the member by the request client; only a fault of our own is worth a line.
 function quiet(err: unknown): void {
   if (!isReported(err)) console.error('hub:', err instanceof Error ? err.message : err)
@@ -74,7 +84,7 @@ export function createHub() {
     const settingCall = API.setting({})
     const dashboardCall = API.dashboard({})
     state.user = storedUserInfo() ?? {}
-    state.sid = getStorageSync('sid')
+    state.sid = shownStoreId(state.user, getStorageSync('sid'))
 
     const settingDone = settingCall.then((res) => applySetting(res?.data)).catch(quiet)
     const userDone = userCall
