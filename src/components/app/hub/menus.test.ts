@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isKnownRoute } from '@/platform/navigation'
 import {
   buildMenus,
   disabledText,
@@ -150,5 +151,16 @@ describe('red dots', () => {
     expect(orderCount(dashboard as never, 'refund')).toBe(refund)
     expect(itemCount(shopOrders, dashboard as never)).toBe(shop)
     expect(itemCount(menus.partner[0], dashboard as never)).toBe(0)
+  })
+})
+
+describe('every row and tile', () => {
+  // A misspelt route is refused without a word, so the row would look dead to the member.
+  it('leads to a screen of the route table, whatever the member', () => {
+    const members = [ctx({ identity: 1 }, 0), ctx({ identity: 1, shop_wallet: 1 }, 2)]
+    const lists = [menus.assets, menus.orders, menus.member, menus.partner, menus.senior, menus.daily] as MenuItem[][]
+    const routes = lists.flat().flatMap((i) => (i.action ? [] : members.map((c) => (typeof i.route === 'function' ? i.route(c) : i.route))))
+    const unknown = routes.filter((r) => !isKnownRoute('pages/' + String(r).split('?')[0]))
+    expect(unknown).toEqual([])
   })
 })
