@@ -2,6 +2,7 @@
 // ours. The service answers the chosen place by a message to its parent window, in GCJ-02 like the
 // rest of the app's map work. Its origin and key are the build settings the reverse geocoder uses;
 // no key is kept in the code.
+import { isRecord } from '@/common/is-record'
 import { getSystemInfoSync } from './system'
 
 export interface PickedPlace {
@@ -70,12 +71,10 @@ function isFiniteIn(v: unknown, limit: number): v is number {
 }
 
 /** The place a picker message carries, or null for any other message. */
-export function readPlace(data: unknown): PickedPlace | null {
-  if (typeof data !== 'object' || data === null) return null
-  const d = data as Record<string, unknown>
-  if (d.module !== 'locationPicker') return null
-  const latlng = d.latlng as Record<string, unknown> | null | undefined
-  if (typeof latlng !== 'object' || latlng === null) return null
+export function readPlace(d: unknown): PickedPlace | null {
+  if (!isRecord(d) || d.module !== 'locationPicker') return null
+  const latlng = d.latlng
+  if (!isRecord(latlng)) return null
   if (!isFiniteIn(latlng.lat, 90) || !isFiniteIn(latlng.lng, 180)) return null
   if (typeof d.poiaddress !== 'string' || d.poiaddress.trim() === '') return null
   const name = typeof d.poiname === 'string' ? d.poiname : ''

@@ -1,5 +1,6 @@
 // Drafts of unfinished input, one per form name and member, kept as the JSON text of the values.
 import { asText } from '@/common/as-text'
+import { isRecord } from '@/common/is-record'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { FormColumn, FormValues } from './schema'
 import { isPasswordColumn } from './columns'
@@ -30,7 +31,7 @@ export function readDraft(key: string): StoredDraft | null {
   if (typeof stored === 'string') {
     try {
       const values: unknown = JSON.parse(stored)
-      if (values && typeof values === 'object' && !Array.isArray(values)) return { text: stored, values: values as FormValues }
+      if (isRecord(values)) return { text: stored, values }
     } catch {
       // falls through to dropping it
     }
