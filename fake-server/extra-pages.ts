@@ -6,7 +6,7 @@ export interface ExtraPage {
 }
 
 /** Places the stand-in's map picker offers, in GCJ-02 as the location service answers them. */
-export const PICKER_PLACES = [
+const PICKER_PLACES = [
   { poiname: '深圳市民中心', poiaddress: '广东省深圳市福田区福中三路', cityname: '深圳市', lat: 22.543096, lng: 114.057865 },
   { poiname: '深圳湾公园', poiaddress: '广东省深圳市南山区滨海大道', cityname: '深圳市', lat: 22.509946, lng: 113.953775 },
   { poiname: '华强北步行街', poiaddress: '广东省深圳市福田区华强北路', cityname: '深圳市', lat: 22.544986, lng: 114.088474 },

@@ -52,7 +52,7 @@ function settingOrigin(): string {
 }
 
 /** The origin in its canonical form, or null when it is no http(s) origin. */
-export function webOrigin(text: string): string | null {
+function webOrigin(text: string): string | null {
   try {
     const url = new URL(text)
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null

@@ -94,9 +94,3 @@ export interface FormConfig {
   styleForm?: Record<string, string>
   styleFormItem?: Record<string, string>
 }
-
-/** The contract of one field component: the column, the value record it edits in place, `change` after a user edit. */
-export interface FieldProps {
-  column: FormColumn
-  form: FormValues
-}

@@ -5,7 +5,7 @@ import type QuillType from 'quill'
 import type { Delta } from 'quill'
 import { decodeEntities, sanitizeHtml } from '@/components/kelpui/kp-html/sanitize'
 
-export type QuillClass = typeof QuillType
+type QuillClass = typeof QuillType
 export type QuillEditor = QuillType
 
 /** Every tool but text direction and check lists; no video or formula, which the rich-text block cannot show. */
@@ -91,7 +91,7 @@ export function decodedValue(value: unknown): string {
 }
 
 /** Nothing but white space: the field is empty, so a required editor still asks for its text. */
-export function isBlank(contents: Delta): boolean {
+function isBlank(contents: Delta): boolean {
   return contents.ops.every((op) => typeof op.insert === 'string' && op.insert.trim() === '')
 }
 
