@@ -91,6 +91,31 @@ describe('a show of the tab', () => {
   })
 })
 
+describe('the red dots at a later show whose counts are refused', () => {
+  it.each([
+    { name: 'the same member keeps the counts shown', next: { id: 10004 }, want: { order_bar: { to_pay: 2 } } },
+    { name: 'a switched account sees none of the last member', next: { id: 10005 }, want: {} },
+  ])('$name', async ({ next, want }) => {
+    put('userInfo', { id: 10004 })
+    const hub = createHub()
+    let done = hub.refresh()
+    calls.userInfo.refuse()
+    calls.setting.refuse()
+    calls.dashboard.answer({ order_bar: { to_pay: 2 } })
+    await done
+
+    put('userInfo', next)
+    calls = { userInfo: deferred(), setting: deferred(), dashboard: deferred() }
+    for (const name of Object.keys(calls) as (keyof typeof calls)[]) api[name].mockReturnValue(calls[name].promise)
+    done = hub.refresh()
+    calls.userInfo.refuse()
+    calls.setting.refuse()
+    calls.dashboard.refuse()
+    await done
+    expect(hub.state.dashboard).toEqual(want)
+  })
+})
+
 describe('the store id a show judges the rows with', () => {
   // `sid` is refreshed by the tab, not by a sign-in: right after a sign-in it may be another member's.
   it.each([

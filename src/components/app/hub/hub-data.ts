@@ -42,6 +42,9 @@ export function createHub() {
   const store = useStore()
   const state = reactive<HubState>({ user: {}, sid: '', setting: store.setting, dashboard: {} })
   let posterBusy = false
+  // Whose counts the red dots show: a switched account must not see the last member's orders while
+  // its own counts have not come (or never come).
+  let dashboardOf = ''
 
   function applyUser(data: unknown): UserInfo | null {
     // A late answer after a logout must not sign the member back in on the device.
@@ -84,6 +87,8 @@ export function createHub() {
     const settingCall = API.setting({})
     const dashboardCall = API.dashboard({})
     state.user = storedUserInfo() ?? {}
+    const shown = asText(state.user.id)
+    if (shown !== dashboardOf) state.dashboard = {}
     state.sid = shownStoreId(state.user, getStorageSync('sid'))
 
     const settingDone = settingCall.then((res) => applySetting(res?.data)).catch(quiet)
@@ -95,7 +100,9 @@ export function createHub() {
       .catch(quiet)
     const dashboardDone = dashboardCall
       .then((res) => {
-        if (isRecord(res?.data)) state.dashboard = res.data as DashboardRecord
+        if (!isRecord(res?.data)) return
+        state.dashboard = res.data as DashboardRecord
+        dashboardOf = shown
       })
       .catch(quiet)
     return Promise.all([userDone, settingDone, dashboardDone]).then(() => undefined)
