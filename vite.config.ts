@@ -7,6 +7,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx-postcss.ts'
 import { kitResolver } from './scripts/kit-resolver.ts'
 import { fontExtract } from './scripts/font-extract.ts'
+import { vantGlyphs } from './scripts/vant-glyphs.ts'
+
+const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
 
 export default defineConfig({
   base: './',
@@ -14,6 +17,8 @@ export default defineConfig({
     vue(),
     // Vant's icon font leaves its CSS for a file of its own, fetched only where a glyph shows.
     fontExtract(),
+    // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon.
+    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left']),
     // Vant components and their styles are pulled in one by one where a template uses them.
     Components({ dts: false, resolvers: [VantResolver(), kitResolver(fileURLToPath(new URL('./src', import.meta.url)))], dirs: [] }),
   ],
@@ -24,6 +29,19 @@ export default defineConfig({
   },
   css: {
     postcss: { plugins: [rpxPlugin()] },
+  },
+  build: {
+    modulePreload: {
+      // The entry carries, for each of the 77 screens, the list of chunks to fetch beside it. Only the
+      // tab screens keep their script list (the first screen should not wait on a chain of imports);
+      // the others fetch their scripts as the screen's own imports ask, and keep their stylesheets.
+      resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || TAB_CHUNK.test(file) ? deps : []),
+    },
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -97,7 +97,8 @@ export function fontExtract(include: RegExp = /[\\/]node_modules[\\/].+\.css(?:\
   }
 }
 
-function writeOnce(path: string, bytes: Buffer): void {
+/** Writes a file named by its content, unless it is there already (builds may run side by side). */
+export function writeOnce(path: string, bytes: Buffer): void {
   if (existsSync(path)) return
   mkdirSync(dirname(path), { recursive: true })
   const tmp = `${path}.${process.pid}.tmp`

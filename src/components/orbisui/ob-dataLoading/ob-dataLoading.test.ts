@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import ObDataLoading from './ob-dataLoading.vue'
 
 vi.mock('vant/es/empty/style/index', () => ({}))
@@ -47,6 +47,10 @@ describe('ob-dataLoading', () => {
     expect(img.attributes('src')).toBe('/static/img/nonote.png')
     await img.trigger('error')
     expect(w.find('img.ob-data-loading__img').exists()).toBe(false)
-    expect(w.find('.van-empty__image').exists()).toBe(true)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('.van-empty__image svg').exists()).toBe(true)
+    })
+    expect(w.find('.van-empty__description').text()).toBe('没有查询到数据')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { glyphFor } from './glyphs'
 
 vi.mock('vant/es/icon/style/index', () => ({}))
@@ -38,5 +38,32 @@ describe('ob-icon', () => {
   it('sizes in the given unit', () => {
     const w = mount(ObIcon, { props: { name: 'plus', size: 30, unit: 'rpx' } })
     expect(w.attributes('style')).toContain('calc(30 * var(--rpx))')
+  })
+})
+
+describe('ob-icon with Vant glyphs', () => {
+  it.each([
+    ['arrowleft', 'van-icon-arrow-left', 0xe668],
+    ['share', 'van-icon-share-o', 0xe716],
+    ['logistics', 'van-icon-logistics', 0xe6df],
+  ])('%s draws the glyph of %s without Vant’s stylesheet', async (name, className, point) => {
+    const w = mount(ObIcon, { props: { name } })
+    // names outside the kit's table wait for the whole table
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('i.van-icon').attributes('style')).toBeDefined()
+    })
+    const i = w.find('i.van-icon')
+    expect(i.classes()).toContain(className)
+    expect((i.element as HTMLElement).style.getPropertyValue('--ob-glyph')).toBe(`"${String.fromCodePoint(point)}"`)
+    expect(i.text()).toBe('')
+  })
+
+  it('a name Vant does not know keeps its class and draws nothing', async () => {
+    const w = mount(ObIcon, { props: { name: 'no-such-glyph' } })
+    await flushPromises()
+    const i = w.find('i.van-icon')
+    expect(i.classes()).toEqual(['van-icon', 'van-icon-no-such-glyph'])
+    expect(i.attributes('style')).toBeUndefined()
   })
 })
