@@ -35,8 +35,9 @@ export function dropAccountToken(uid: unknown): void {
   if (!entry) return
   const user = isRecord(entry.user) ? { ...entry.user } : {}
   delete user.token
-  accounts[key] = { ...entry, user, token: undefined }
-  delete accounts[key].token
+  const next: SavedAccount = { ...entry, user }
+  delete next.token
+  accounts[key] = next
   setStorageSync('accounts', accounts)
 }
 
