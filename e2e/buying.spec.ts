@@ -35,10 +35,13 @@ async function openCashier(page: Page, query: string) {
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/payment')
 }
 
-test('goods detail, buy now, change the address, place the order and pay it with the balance', async ({ page }) => {
+test('home tab, goods detail, buy now, change the address, place the order and pay it with the balance', async ({ page }) => {
   await startSignedIn(page)
-  await page.goto('/#/pages/mall/goodsDetail?id=1')
+  await page.goto('/')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
+  await topScreen(page).locator('.home__row', { hasText: '云南古树普洱茶饼 会员专享' }).click()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/goodsDetail')
+  await expect(page).toHaveURL(/#\/pages\/mall\/goodsDetail\?id=1$/)
   await topScreen(page).locator('.goods-detail__bar').getByRole('button', { name: '立即购买' }).click()
   const sheet = topScreen(page).locator('.sku-popup')
   // The sheet may open with a specification already chosen; a second tap would clear it.
