@@ -55,6 +55,17 @@ describe('storing a sign-in', () => {
   })
 
   it.each([
+    ['on a fresh device leaves sid alone', undefined, 11, 4],
+    ['again as the same member leaves sid alone', 11, 11, 4],
+    ['as another member takes that member’s store id', 10, 11, 0],
+  ])('signing in %s', (_name, before, id, sid) => {
+    if (before !== undefined) put('uid', before)
+    put('sid', 4)
+    storeSignIn(answer(id, 't'), NOON)
+    expect(read('sid')).toBe(sid)
+  })
+
+  it.each([
     ['no record', null],
     ['no id', { token: 't' }],
     ['no token', { id: 3 }],

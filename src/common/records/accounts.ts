@@ -87,6 +87,10 @@ export function storeSignIn(result: unknown, now: number = Date.now()): boolean 
   accounts[uid] = { user, time: dateTime(now), token }
   // A pending invite code is spent once somebody signs in on this device.
   removeStorageSync('invite')
+  // The store id stays as it is (the 我的 tab refreshes it), except that the store of the member
+  // signed in before must not pass for the new member's.
+  const before = asText(getStorageSync('uid'))
+  if (before && before !== uid) setStorageSync('sid', user.store_id ?? '')
   forgetOthersAddress(uid)
   setStorageSync('uid', user.id)
   setStorageSync('accounts', accounts)
