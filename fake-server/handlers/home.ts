@@ -18,7 +18,7 @@ const LEVELS = [
  * The area nodes of a region given level by level, each as an id (the cascade and the parser's
  * lookup send ids) or as a name (a stored row sent back whole); stops at the first one not found.
  */
-export function regionNodes(tree: Row[], values: unknown[]): Row[] {
+function regionNodes(tree: Row[], values: unknown[]): Row[] {
   const nodes: Row[] = []
   let level: Row[] = tree
   for (const value of values) {

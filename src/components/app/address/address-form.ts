@@ -20,7 +20,7 @@ export interface UserAddress {
   [field: string]: any
 }
 
-export const ADDRESS_KEY = 'address'
+const ADDRESS_KEY = 'address'
 
 export function emptyAddress(): UserAddress {
   return { name: '', phone: '', province: '', city: '', county: '', full_location: '', address: '', is_default: 0 }
@@ -49,13 +49,6 @@ export function parseItem(text: unknown): UserAddress | null {
   }
 }
 
-export interface AreaNode {
-  id: number | string
-  code?: string
-  name: string
-  children?: AreaNode[] | null
-}
-
 export interface CascadeOption {
   id: number | string
   name: string
@@ -73,7 +66,7 @@ export function cascadeOptions(tree: unknown): CascadeOption[] {
   })
 }
 
-export type RegionPart = Pick<UserAddress, 'province' | 'city' | 'county' | 'full_location'>
+type RegionPart = Pick<UserAddress, 'province' | 'city' | 'county' | 'full_location'>
 
 /** The ids and names of the nodes chosen in the cascade, province first. */
 export function fromCascade(chosen: Array<{ id: number | string; name: string }>): RegionPart {
@@ -86,7 +79,7 @@ export function fromCascade(chosen: Array<{ id: number | string; name: string }>
   }
 }
 
-export interface ParsedAddress {
+interface ParsedAddress {
   name: string
   phone: string
   full_location: string

@@ -24,7 +24,7 @@ export interface GoodsRow {
   [field: string]: any
 }
 
-export const SUB_PAGE_SIZE = 5
+const SUB_PAGE_SIZE = 5
 
 /** The children of a top category in consecutive pages of five; none without children. */
 export function subPages(top: ClassifyNode | undefined): ClassifyNode[][] {
@@ -65,7 +65,7 @@ export interface GoodsPage {
   total: number
 }
 
-export type PageFetcher = (key: CategoryKey, pageIndex: number) => Promise<GoodsPage>
+type PageFetcher = (key: CategoryKey, pageIndex: number) => Promise<GoodsPage>
 
 /**
  * The goods of one category, paged by hand. Only the answer to the latest request counts: a page
@@ -125,5 +125,3 @@ export function createGoodsPager(fetchPage: PageFetcher) {
     },
   }
 }
-
-export type GoodsPager = ReturnType<typeof createGoodsPager>
