@@ -1,9 +1,9 @@
 // What the "我的" tab shows and how it refreshes it on every show: the member's record, the
 // settings record and the dashboard counts, asked side by side and applied as each one lands.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { API } from '@/common/serve/serve'
 import { isReported } from '@/common/serve/request'
-import { buildSetting } from '@/common/app-shell'
+import { fetchSetting } from '@/common/app-shell'
 import { isRecord } from '@/common/is-record'
 import { asText } from '@/common/as-text'
 import { storedSetting, type Setting } from '@/common/records/setting'
@@ -17,7 +17,8 @@ export interface HubState {
   user: UserInfo
   /** storage `sid` as it was when the tab showed; a refreshed id counts from the next show */
   sid: unknown
-  setting: Setting
+  /** the app's settings record, which this tab's refresh renews like the app's own show */
+  readonly setting: Setting
   dashboard: DashboardRecord
 }
 
@@ -40,7 +41,12 @@ function quiet(err: unknown): void {
 
 export function createHub() {
   const store = useStore()
-  const state = reactive<HubState>({ user: {}, sid: '', setting: store.setting, dashboard: {} })
+  const state: HubState = reactive({
+    user: {} as UserInfo,
+    sid: '' as unknown,
+    setting: computed(() => store.setting),
+    dashboard: {} as DashboardRecord,
+  })
   let posterBusy = false
   // Whose counts the red dots show: a switched account must not see the last member's orders while
   // its own counts have not come (or never come).
@@ -55,13 +61,6 @@ export function createHub() {
     setStorageSync('sid', user.store_id ?? '')
     state.user = user
     return user
-  }
-
-  function applySetting(data: unknown): void {
-    const record = buildSetting(data)
-    if (!record) return
-    store.setSetting(record)
-    state.setting = record
   }
 
   async function makePoster(user: UserInfo, settingSettled: Promise<unknown>): Promise<void> {
@@ -84,14 +83,14 @@ export function createHub() {
   /** One show's refresh; completes once every answer (and the poster) has been dealt with. */
   function refresh(): Promise<void> {
     const userCall = API.userInfo({})
-    const settingCall = API.setting({})
+    const settingCall = fetchSetting()
     const dashboardCall = API.dashboard({})
     state.user = storedUserInfo() ?? {}
     const shown = asText(state.user.id)
     if (shown !== dashboardOf) state.dashboard = {}
     state.sid = shownStoreId(state.user, getStorageSync('sid'))
 
-    const settingDone = settingCall.then((res) => applySetting(res?.data)).catch(quiet)
+    const settingDone = settingCall.catch(quiet)
     const userDone = userCall
       .then((res) => {
         const user = applyUser(res?.data)
