@@ -20,6 +20,9 @@ function mountEditor() {
   return mount(AddressEditor, { global: { stubs: { 'ob-header': true, 'kp-popup': true, 'kp-switch': true, 'kp-button': true } } })
 }
 
+type EditorState = { form: Record<string, unknown>; pasteText: string }
+const stateOf = (wrapper: ReturnType<typeof mountEditor>) => (wrapper.vm as unknown as { $: { setupState: EditorState } }).$.setupState
+
 async function pasteAndLeave(wrapper: ReturnType<typeof mountEditor>, text: string) {
   const box = wrapper.find('textarea[name="paste"]')
   await box.setValue(text)
@@ -39,8 +42,7 @@ describe('paste parsing in the editor', () => {
     vi.mocked(API.areaInfo).mockReturnValue(new Promise((resolve) => (answerLookup = resolve)) as never)
     const wrapper = mountEditor()
     await pasteAndLeave(wrapper, '张三15900000000广东省深圳市福田区福华路88号')
-    const vm = wrapper.vm as unknown as { $: { setupState: { form: Record<string, unknown>; pasteText: string } } }
-    const state = vm.$.setupState
+    const state = stateOf(wrapper)
     expect(state.form).toMatchObject({ name: '张三', phone: '15900000000', full_location: '广东省 深圳市 福田区', province: '' })
     expect(API.areaInfo).toHaveBeenCalledWith({ name: '广东省,深圳市,福田区' })
     answerLookup({ data: [{ id: 1 }, { id: 2 }, { id: 4 }], msg: '' })
@@ -54,7 +56,7 @@ describe('paste parsing in the editor', () => {
     vi.mocked(API.areaInfo).mockRejectedValue(reported)
     const wrapper = mountEditor()
     await pasteAndLeave(wrapper, 'some text')
-    const state = (wrapper.vm as unknown as { $: { setupState: { form: Record<string, unknown>; pasteText: string } } }).$.setupState
+    const state = stateOf(wrapper)
     expect(state.form).toMatchObject({ name: '张三', full_location: '广东省 深圳市 福田区', province: '', county: '' })
     expect(state.pasteText).toBe('some text')
   })
@@ -65,7 +67,7 @@ describe('paste parsing in the editor', () => {
     await pasteAndLeave(wrapper, '   ')
     expect(API.analysis).not.toHaveBeenCalled()
     await pasteAndLeave(wrapper, '一段话')
-    const state = (wrapper.vm as unknown as { $: { setupState: { form: Record<string, unknown>; pasteText: string } } }).$.setupState
+    const state = stateOf(wrapper)
     expect(state.form.name).toBe('')
     expect(state.pasteText).toBe('一段话')
     expect(API.areaInfo).not.toHaveBeenCalled()
