@@ -22,7 +22,7 @@ export interface HubState {
   dashboard: DashboardRecord
 }
 
-export const POSTER_KEY = 'poster_pay_'
+const POSTER_KEY = 'poster_pay_'
 
 /**
  * The store id the rows are judged with at a show: storage `sid`, which this tab refreshes only from
@@ -30,7 +30,7 @@ export const POSTER_KEY = 'poster_pay_'
  * names the previous member's store; when the signed-in member's own stored record says they have no
  * store, that record holds, and nobody is offered someone else's store rows or collection code.
  */
-export function shownStoreId(user: UserInfo, stored: unknown): unknown {
+function shownStoreId(user: UserInfo, stored: unknown): unknown {
   return user.store_id !== undefined && !hasStore(user) ? (user.store_id ?? '') : stored
 }
 

@@ -74,7 +74,7 @@ const trenchIs = (c: HubContext, n: 0 | 1) => {
 }
 
 /** A member on the Velmora build sees neither balance tile. */
-export function plainVelmoraMember(c: HubContext): boolean {
+function plainVelmoraMember(c: HubContext): boolean {
   return !isPartner(c.user) && c.appName === VELMORA
 }
 
