@@ -66,7 +66,8 @@ const NO_WALLET = '请先申请个人钱包'
 // The server may send a flag as 1, "1", true, or 0/"0"/"" when off.
 const isSet = (v: unknown) => !!v && v !== '0'
 const noStore = (c: HubContext) => c.sid === null || c.sid === undefined || c.sid === '' || Number(c.sid) === 0
-const storeNumber = (c: HubContext) => c.sid !== '' && c.sid !== null && Number.isFinite(Number(c.sid)) && Number(c.sid) !== 0
+const storeNumber = (c: HubContext) => !noStore(c) && Number.isFinite(Number(c.sid))
+const storeNeeded = (c: HubContext) => (noStore(c) ? NO_STORE : '')
 // Some servers send the state as text.
 const trenchIs = (c: HubContext, n: 0 | 1) => {
   const t: unknown = c.user.trench
@@ -121,15 +122,15 @@ export function buildMenus(setting: Setting): HubMenus {
         // Judged from the member shown now, so another account signed in later is not sent to a
         // wallet it does not have.
         route: (c) => (isSet(c.user.shop_wallet) ? 'shop/wallet' : 'shop/register'),
-        disabled: (c) => (noStore(c) ? NO_STORE : ''),
+        disabled: storeNeeded,
       },
       { label: '商家收款码', icon: 'skm', route: 'my/qrcodeShop', shown: (c) => storeNumber(c) && isSet(c.user.shop_wallet) },
-      { label: '商品管理', icon: 'home', route: 'shop/goodsList', disabled: (c) => (noStore(c) ? NO_STORE : '') },
+      { label: '商品管理', icon: 'home', route: 'shop/goodsList', disabled: storeNeeded },
       {
         label: '订单管理',
         icon: 'shopOrder',
         route: 'shop/orderList',
-        disabled: (c) => (noStore(c) ? NO_STORE : ''),
+        disabled: storeNeeded,
         shopOrders: true,
       },
       { label: score + '兑换', icon: 'btn_dj1', route: 'my/withdraw?type=1', shown: (c) => isOn(c.setting.money_convert_switch) },
