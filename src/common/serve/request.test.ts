@@ -4,7 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { $emit, $on, $off } from '@/platform/events'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { get, isReported, post, request, upload, MESSAGES } from './request'
+import { get, isReported, logUnreported, post, request, unlessReported, upload, MESSAGES, ReportedError } from './request'
 
 const setAPI_STATUS = vi.fn()
 
@@ -264,5 +264,31 @@ describe('uploads', () => {
     expect(toasts()).toEqual([text])
     expect(showLoading).toHaveBeenCalledWith({ title: overlay, mask: true })
     expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('failures the member has already been told of', () => {
+  it('a refused call completes as undefined with the one toast; a resolved one passes its answer on', async () => {
+    answers({ code: 0, msg: '余额不足' })
+    expect(await unlessReported(post(H + '/shop/pay', {}))).toBeUndefined()
+    expect(toasts()).toEqual(['余额不足'])
+    answers({ code: 200, msg: 'ok', result: { id: 1 } })
+    expect(await unlessReported(post(H + '/shop/pay', {}))).toEqual({ data: { id: 1 }, msg: 'ok' })
+  })
+
+  it('a fault of our own is rethrown, not swallowed', async () => {
+    const fault = new TypeError('x is undefined')
+    await expect(unlessReported(Promise.reject(fault))).rejects.toBe(fault)
+  })
+
+  it.each([
+    ['a reported failure', new ReportedError('shown'), []],
+    ['a fault of our own', new TypeError('x is undefined'), [['hub:', 'x is undefined']]],
+    ['a thrown value that is no error', 'gone', [['hub:', 'gone']]],
+  ])('the log handler logs %s as %j', (_label, err, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    logUnreported('hub:')(err)
+    expect(error.mock.calls).toEqual(logged)
+    error.mockRestore()
   })
 })

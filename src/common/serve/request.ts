@@ -12,16 +12,8 @@ import { useStore } from '@/store'
 import { isRecord } from '@/common/is-record'
 import { asText } from '@/common/as-text'
 
-/** Marks a failure the request client already showed to the user. */
-export class ReportedError extends Error {
-  readonly reported = true
-  constructor(readonly value?: unknown) {
-    super('reported')
-  }
-}
-export function isReported(err: unknown): boolean {
-  return !!err && typeof err === 'object' && (err as { reported?: boolean }).reported === true
-}
+import { ReportedError } from './reported'
+export { ReportedError, isReported, logUnreported, unlessReported } from './reported'
 
 /** The body of every answer of the shop API server. */
 export interface apiEnvelope<T = unknown> {

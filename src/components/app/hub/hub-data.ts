@@ -2,7 +2,7 @@
 // settings record and the dashboard counts, asked side by side and applied as each one lands.
 import { computed, reactive } from 'vue'
 import { API } from '@/common/serve/serve'
-import { isReported } from '@/common/serve/request'
+import { logUnreported } from '@/common/serve/request'
 import { fetchSetting } from '@/common/app-shell'
 import { isRecord } from '@/common/is-record'
 import { asText } from '@/common/as-text'
@@ -34,10 +34,7 @@ function shownStoreId(user: UserInfo, stored: unknown): unknown {
   return user.store_id !== undefined && !hasStore(user) ? (user.store_id ?? '') : stored
 }
 
-// A failure was told to the member by the request client; only a fault of our own is worth a line.
-function quiet(err: unknown): void {
-  if (!isReported(err)) console.error('hub:', err instanceof Error ? err.message : err)
-}
+const quiet = logUnreported('hub:')
 
 export function createHub() {
   const store = useStore()

@@ -2,7 +2,7 @@
 // device's other records; clearing the cache and deactivating the account wipe the whole storage,
 // remembered sign-ins included.
 import { API } from '@/common/serve/serve'
-import { isReported } from '@/common/serve/request'
+import { unlessReported } from '@/common/serve/request'
 import { dropAccountToken } from '@/common/records/accounts'
 import { storedUserInfo } from '@/common/records/user'
 import { clearStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -29,12 +29,8 @@ export function clearCache(): void {
  * (already told) keeps everything and answers false.
  */
 export async function deactivateAccount(): Promise<boolean> {
-  try {
-    await API.deactivate({})
-  } catch (err) {
-    if (isReported(err)) return false
-    throw err
-  }
+  const closed = await unlessReported(API.deactivate({}).then(() => true))
+  if (!closed) return false
   clearStorageSync()
   return true
 }

@@ -10,7 +10,6 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
 vi.mock('@/common/serve/serve', () => ({ callApi: vi.fn() }))
-vi.mock('@/common/serve/request', () => ({ isReported: (e: any) => e?.reported === true }))
 // the screen's show hooks, fired by hand as the screen stack would
 const showHooks = vi.hoisted(() => [] as (() => void)[])
 vi.mock('@/platform/lifecycle', () => ({ onShow: (fn: () => void) => showHooks.push(fn) }))
