@@ -8,13 +8,20 @@ import { rpxPlugin } from './scripts/rpx-postcss.ts'
 import { kitResolver } from './scripts/kit-resolver.ts'
 import { fontExtract } from './scripts/font-extract.ts'
 import { vantGlyphs } from './scripts/vant-glyphs.ts'
+import { firstScreenChunk } from './scripts/first-screen-chunk.ts'
 
 const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
+const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
+// The entry and the home screen, in one file. Barrels are not followed: the helpers' (see treeshake
+// below) and Vant's, which the templates' components are imported from.
+const BARRELS = /[\\/]src[\\/]common[\\/]utils[\\/]utils\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const firstScreen = firstScreenChunk([src('main.ts'), src('pages/tabbar/index.vue')], BARRELS)
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    firstScreen.plugin,
     // Vant's icon font leaves its CSS for a file of its own, fetched only where a glyph shows.
     fontExtract(),
     // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon.
@@ -38,7 +45,13 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || TAB_CHUNK.test(file) ? deps : []),
     },
     rolldownOptions: {
+      treeshake: {
+        // The shared helpers only define functions and tables. Taking one helper from the barrel then
+        // loads that helper's module alone, not the media, location and scanner code of the others.
+        moduleSideEffects: [{ test: /\/src\/common\/utils\/[^/]+\.ts$/, sideEffects: false }],
+      },
       output: {
+        codeSplitting: { groups: [{ name: 'first-screen', test: firstScreen.test, priority: 10 }] },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),
       },
     },

@@ -7,7 +7,7 @@ import App from './App.vue'
 import '@/styles/base.css'
 import { API, HOST, IMG_URL, isDev } from '@/common/serve/serve'
 import { isReported } from '@/common/serve/request'
-import { utils } from '@/common/utils/utils'
+import { createAppUtils } from '@/common/utils/app-utils'
 import { filters } from '@/common/filters'
 import { setLocale, t } from '@/common/locale'
 import { setAppInstance } from '@/common/app-instance'
@@ -33,7 +33,7 @@ export function setupApp(): VueApp {
 
   Object.assign(g, {
     API,
-    $u: { ...utils },
+    $u: createAppUtils(),
     $f: { ...filters },
     $store: useStore(pinia),
     isDev,

@@ -1,8 +1,6 @@
-// Previewing, saving and converting pictures, and calling a phone number.
+// Previewing, saving and converting pictures.
 import { showToast } from '@/platform/feedback'
 import { imageToDataURL, previewImage, savePicture, type SaveOutcome } from '@/platform/media'
-import { makePhoneCall } from '@/platform/phone'
-import { asText } from '@/common/as-text'
 
 /**
  * Saves a picture as far as a browser can: the share sheet (where it can be saved to the album) or
@@ -24,10 +22,4 @@ export function lookImage(urls: string | string[], index: number = 0): Promise<v
 /** An image source the poster canvas can draw and export. */
 export function convertImgToBase64(url: string): Promise<string> {
   return imageToDataURL(url)
-}
-
-export function callPhone(number: unknown): boolean {
-  const ok = makePhoneCall({ phoneNumber: asText(number) })
-  if (!ok) showToast({ title: '暂无可拨打的号码', icon: 'none' })
-  return ok
 }

@@ -6,7 +6,8 @@ import { getStatus, orderStatus } from './order-status'
 import { creatPoster, miniappLink, pathMiniapp } from './miniapp'
 import { scanCode } from './scan'
 import { getLocation, geocoder } from './position'
-import { downloadImg, lookImage, convertImgToBase64, callPhone } from './pictures'
+import { downloadImg, lookImage, convertImgToBase64 } from './pictures'
+import { callPhone } from './phone'
 
 export { toast, showLoading, hideLoading, copy } from './feedback'
 export { nav, navto, newNavto, back, pageUrl, HOME_ROUTE } from './navigate'
@@ -15,7 +16,8 @@ export { getStatus, orderStatus, statusLabel, type OrderStatusEntry } from './or
 export { creatPoster, miniappLink, pathMiniapp, posterRoute, storePaymentLink, storePaymentRoute, appCode } from './miniapp'
 export { scanCode } from './scan'
 export { getLocation, geocoder, type GeocoderResult, type Position } from './position'
-export { downloadImg, lookImage, convertImgToBase64, callPhone } from './pictures'
+export { downloadImg, lookImage, convertImgToBase64 } from './pictures'
+export { callPhone } from './phone'
 
 export const utils = {
   toast,

@@ -82,3 +82,38 @@ describe('home tab', () => {
     expect(w.findAll('.home__tile-name')[1].text()).toBe('平台直营')
   })
 })
+
+describe('home tab while its answers are on their way', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void
+    const promise = new Promise<T>((r) => (resolve = r))
+    return { promise, resolve }
+  }
+
+  it('keeps the banner place until the banner answer, then gives it up when there is none', async () => {
+    const banner = deferred<{ data: unknown[] }>()
+    api.banner.mockReturnValue(banner.promise)
+    const { w } = await open()
+    expect(w.find('.home__banner--pending').exists()).toBe(true)
+    banner.resolve({ data: [] })
+    await flushPromises()
+    expect(w.find('.home__banner').exists()).toBe(false)
+  })
+
+  it('gives the place up when the banner call fails too', async () => {
+    api.banner.mockRejectedValue(new Error('offline'))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { w } = await open()
+    expect(w.find('.home__banner').exists()).toBe(false)
+  })
+
+  it('says neither "no data" nor anything else until the first goods page arrives', async () => {
+    const page = deferred<{ data: unknown[]; total: number }>()
+    api.classifyDetail.mockReturnValue(page.promise)
+    const { w } = await open()
+    expect(w.find('.ob-data-loading').exists()).toBe(false)
+    page.resolve({ data: [], total: 0 })
+    await flushPromises()
+    expect(w.find('.ob-data-loading--empty').exists()).toBe(true)
+  })
+})
