@@ -1,10 +1,9 @@
 // Buying: pricing with a freight that depends on the delivery address, placing the order at the
 // same figures, and the payment of an order (points, balance, the Alipay stand-in).
-import { Answer, Refusal, checkPayword, member, money, nowText, type Ctx, type Handler } from '../core'
-import type { Row, Trade } from '../db'
+import { Answer, Refusal, checkPayword, member, type Handler } from '../core'
+import type { Row } from '../db'
 import { num, text } from '../lib/wire'
-import { scoreCost } from './orders'
-import { randomBytes } from 'node:crypto'
+import { addressOf, alipayTrade, createOrder, markPaid, ownOrder, priceLines, scoreCost, type Freight } from './orders'
 
 /** The stores ship from Guangdong: delivery inside the province costs less and is free sooner. */
 const HOME_PROVINCE = '广东省'
@@ -13,64 +12,10 @@ const FREIGHT_RULES = {
   away: { freight: 12, freeFrom: 199 },
 } as const
 
-interface Wanted {
-  sku_id: number
-  num: number
-}
-
-/** The member's own address for `address_id`; none for 0 or empty, a refusal for a stranger's. */
-function addressOf(ctx: Ctx, user: Row, addressId: unknown): Row | undefined {
-  if (!text(addressId) || num(addressId) === 0) return undefined
-  const found = ctx.db.addresses.find((a) => a.id === num(addressId) && a.user_id === user.id)
-  if (!found) throw new Refusal('收货地址不存在')
-  return found
-}
-
-function freightFor(goodsTotal: number, address: Row | undefined): number {
+const freightFor: Freight = (goodsTotal, address) => {
   // Without an address the price is shown as for the home province, as before one is chosen.
   const rule = !address || address.province === HOME_PROVINCE ? FREIGHT_RULES.home : FREIGHT_RULES.away
   return goodsTotal >= rule.freeFrom ? 0 : rule.freight
-}
-
-function priceLines(ctx: Ctx, wanted: Wanted[], address: Row | undefined): Row {
-  const goods = wanted.map((w) => {
-    const found = ctx.db.sku(w.sku_id)
-    if (!found || found.goods.status !== 1) throw new Refusal('商品已下架或规格不存在')
-    if (!(w.num >= 1)) throw new Refusal('请选择购买数量')
-    if (w.num > found.sku.stock) throw new Refusal(`${found.goods.name} 库存不足`)
-    return {
-      id: found.sku.id, goods_id: found.goods.id, num: w.num, image: found.sku.image, goods: { name: found.goods.name },
-      spec_text: found.sku.spec_text, pay_price: money(found.sku.price * w.num),
-      origin_price: money(found.sku.origin_price * w.num),
-      goods_type: found.goods.type, store_id: found.goods.store_id, unit: found.sku.price,
-    }
-  })
-  // Sums in cents: 19.9 × 3 must not come out as 59.699999.
-  const cents = goods.reduce((s, g) => s + Math.round(Number(g.pay_price) * 100), 0)
-  const freight = freightFor(cents / 100, address)
-  return {
-    goods,
-    summary: { goods_price: money(cents / 100), freight: money(freight), total_price: money((cents + freight * 100) / 100) },
-  }
-}
-
-function ownOrder(ctx: Ctx, user: Row, id: unknown): Row {
-  const order = ctx.db.orders.find((o) => o.id === num(id) && o.user_id === user.id)
-  if (!order) throw new Refusal('订单不存在')
-  return order
-}
-
-function markPaid(ctx: Ctx, o: Row, payWay: string): void {
-  o.status = 2
-  o.pay_way = payWay
-  o.pay_time = nowText()
-  o.update_time = o.pay_time
-  o.out_trade_no = 'T' + Date.now()
-  for (const d of o.detail) d.apply_refund = 1
-  for (const d of o.detail) {
-    const found = ctx.db.sku(d.sku_id)
-    if (found) found.sku.stock = Math.max(0, found.sku.stock - d.num)
-  }
 }
 
 /** Two decimals kept exact on the member's purse. */
@@ -80,60 +25,27 @@ export const buying: Record<string, Handler> = {
   '/shop/order/pre': (ctx) => {
     const user = member(ctx)
     const address = addressOf(ctx, user, ctx.params.address_id)
-    return priceLines(ctx, [{ sku_id: num(ctx.params.sku_id), num: Math.floor(num(ctx.params.num, 1)) }], address)
+    return priceLines(ctx, [{ sku_id: num(ctx.params.sku_id), num: Math.floor(num(ctx.params.num, 1)) }], address, freightFor)
   },
   '/shop/order/preCart': (ctx) => {
     const user = member(ctx)
     const address = addressOf(ctx, user, ctx.params.address_id)
     const lines = ctx.db.cart.filter((l) => l.user_id === user.id && l.selected)
     if (!lines.length) throw new Refusal('请选择要结算的商品')
-    return priceLines(ctx, lines.map((l) => ({ sku_id: l.sku_id, num: l.num })), address)
+    return priceLines(ctx, lines.map((l) => ({ sku_id: l.sku_id, num: l.num })), address, freightFor)
   },
   '/shop/order/preRepurchase': (ctx) => {
     const user = member(ctx)
-    const o = ownOrder(ctx, user, ctx.params.id)
+    const o = ownOrder(ctx, ctx.params.id)
     const address = addressOf(ctx, user, ctx.params.address_id)
-    return priceLines(ctx, o.detail.map((d: Row) => ({ sku_id: d.sku_id, num: d.num })), address)
+    return priceLines(ctx, o.detail.map((d: Row) => ({ sku_id: d.sku_id, num: d.num })), address, freightFor)
   },
 
-  '/shop/order/create': (ctx) => {
-    const user = member(ctx)
-    const p = ctx.params
-    const address = addressOf(ctx, user, p.address_id)
-    if (!address) throw new Refusal('请选择收货地址')
-    const wanted: Wanted[] = (Array.isArray(p.goods) ? p.goods : []).map((g: Row) => ({ sku_id: num(g?.sku_id), num: Math.floor(num(g?.num)) }))
-    if (!wanted.length) throw new Refusal('请选择商品')
-    // A second tap on "提交订单" within a few seconds would otherwise make a second order.
-    const key = JSON.stringify([p.address_id, wanted, text(p.id)])
-    const last = ctx.db.lastOrder.get(user.id)
-    if (last && last.key === key && Date.now() - last.at < 3000) throw new Refusal('请勿重复提交订单')
-    const priced = priceLines(ctx, wanted, address)
-    const id = ctx.db.nextId('orders', ctx.db.orders)
-    const now = nowText()
-    const detail = priced.goods.map((g: Row, i: number) => ({
-      id: id * 10 + i, goods_id: g.goods_id, sku_id: g.id, goods_name: g.goods.name, image: g.image, spec: g.spec_text,
-      spec_text: g.spec_text, price: money(g.unit), num: g.num, goods_type: g.goods_type, pay_price: g.pay_price,
-      apply_refund: 0, evaluate_time: 0,
-    }))
-    const order = {
-      id, user_id: user.id, store_id: priced.goods[0].store_id, order_no: 'VM' + Date.now() + id, out_trade_no: '',
-      status: 1, pay_way: '', pay_price: priced.summary.total_price, total_price: priced.summary.goods_price,
-      freight: priced.summary.freight, total_num: wanted.reduce((s, w) => s + w.num, 0), remark: text(p.remark),
-      cancel_reason: '', create_time: now, update_time: now, pay_time: '', send_time_text: '', ack_time_text: '',
-      address: { name: address.name, phone: address.phone, full_address: `${address.full_location} ${address.address}` },
-      delivery: [], detail, close_at: Date.now() + 1800_000,
-    }
-    ctx.db.orders.unshift(order)
-    ctx.db.lastOrder.set(user.id, { key, at: Date.now() })
-    // The cart road: ordered lines leave the cart.
-    const ordered = new Set(wanted.map((w) => w.sku_id))
-    if (!text(p.id)) ctx.db.cart = ctx.db.cart.filter((l) => !(l.user_id === user.id && l.selected && ordered.has(l.sku_id)))
-    return new Answer({ id, order_no: order.order_no, pay_price: order.pay_price }, '下单成功')
-  },
+  '/shop/order/create': (ctx) => createOrder(ctx, freightFor),
 
   '/shop/order/pay': (ctx) => {
     const user = member(ctx)
-    const o = ownOrder(ctx, user, ctx.params.id)
+    const o = ownOrder(ctx, ctx.params.id)
     if (o.status !== 1) throw new Refusal('订单已支付或已关闭')
     const way = text(ctx.params.pay_way)
     if (!way) throw new Refusal('请选择支付方式')
@@ -152,11 +64,4 @@ export const buying: Record<string, Handler> = {
     markPaid(ctx, o, way)
     return new Answer([], '支付成功')
   },
-}
-
-function alipayTrade(ctx: Ctx, trade: Omit<Trade, 'trade_id' | 'paid'>): Row {
-  const trade_id = 'ALI' + randomBytes(8).toString('hex')
-  ctx.db.trades.set(trade_id, { ...trade, trade_id, paid: false })
-  // The loopback page of this stand-in plays Alipay's cashier: opening it settles the trade.
-  return { trade_id, qr_code: `${ctx.origin}/__pay/alipay?trade_id=${trade_id}` }
 }

@@ -8,16 +8,29 @@ import { randomBytes } from 'node:crypto'
 const FREE_FREIGHT_FROM = 99
 const FREIGHT = 8
 
-interface Wanted {
+export interface Wanted {
   sku_id: number
   num: number
 }
 
-function priceLines(ctx: Ctx, wanted: Wanted[]): Row {
+/** What a delivery costs for goods worth `goodsTotal`, sent to `address` (none before one is chosen). */
+export type Freight = (goodsTotal: number, address: Row | undefined) => number
+
+const flatFreight: Freight = (goodsTotal) => (goodsTotal >= FREE_FREIGHT_FROM ? 0 : FREIGHT)
+
+/** The member's own address for `address_id`; none for 0 or empty, a refusal for a stranger's. */
+export function addressOf(ctx: Ctx, user: Row, addressId: unknown): Row | undefined {
+  if (!text(addressId) || num(addressId) === 0) return undefined
+  const found = ctx.db.addresses.find((a) => a.id === num(addressId) && a.user_id === user.id)
+  if (!found) throw new Refusal('收货地址不存在')
+  return found
+}
+
+export function priceLines(ctx: Ctx, wanted: Wanted[], address?: Row, freightOf: Freight = flatFreight): Row {
   const goods = wanted.map((w) => {
     const found = ctx.db.sku(w.sku_id)
     if (!found || found.goods.status !== 1) throw new Refusal('商品已下架或规格不存在')
-    if (w.num < 1) throw new Refusal('请选择购买数量')
+    if (!(w.num >= 1)) throw new Refusal('请选择购买数量')
     if (w.num > found.sku.stock) throw new Refusal(`${found.goods.name} 库存不足`)
     return {
       id: found.sku.id, goods_id: found.goods.id, num: w.num, image: found.sku.image, goods: { name: found.goods.name },
@@ -26,12 +39,53 @@ function priceLines(ctx: Ctx, wanted: Wanted[]): Row {
       goods_type: found.goods.type, store_id: found.goods.store_id, unit: found.sku.price,
     }
   })
-  const total = goods.reduce((s, g) => s + Number(g.pay_price), 0)
-  const freight = total >= FREE_FREIGHT_FROM ? 0 : FREIGHT
-  return { goods, summary: { goods_price: money(total), freight: money(freight), total_price: money(total + freight) } }
+  // Sums in cents: 19.9 × 3 must not come out as 59.699999.
+  const cents = goods.reduce((s, g) => s + Math.round(Number(g.pay_price) * 100), 0)
+  const freight = freightOf(cents / 100, address)
+  return {
+    goods,
+    summary: { goods_price: money(cents / 100), freight: money(freight), total_price: money((cents + freight * 100) / 100) },
+  }
 }
 
-function ownOrder(ctx: Ctx, id: unknown): Row {
+/** Places the member's order at the figures the confirmation showed, delivery priced by `freightOf`. */
+export function createOrder(ctx: Ctx, freightOf: Freight = flatFreight): Answer {
+  const user = member(ctx)
+  const p = ctx.params
+  const address = addressOf(ctx, user, p.address_id)
+  if (!address) throw new Refusal('请选择收货地址')
+  const wanted: Wanted[] = (Array.isArray(p.goods) ? p.goods : []).map((g: Row) => ({ sku_id: num(g?.sku_id), num: Math.floor(num(g?.num)) }))
+  if (!wanted.length) throw new Refusal('请选择商品')
+  // A second tap on "提交订单" within a few seconds would otherwise make a second order.
+  const key = JSON.stringify([p.address_id, wanted, text(p.id)])
+  const last = ctx.db.lastOrder.get(user.id)
+  if (last && last.key === key && Date.now() - last.at < 3000) throw new Refusal('请勿重复提交订单')
+  const priced = priceLines(ctx, wanted, address, freightOf)
+  const id = ctx.db.nextId('orders', ctx.db.orders)
+  const now = nowText()
+  const detail = priced.goods.map((g: Row, i: number) => ({
+    id: id * 10 + i, goods_id: g.goods_id, sku_id: g.id, goods_name: g.goods.name, image: g.image, spec: g.spec_text,
+    spec_text: g.spec_text, price: money(g.unit), num: g.num, goods_type: g.goods_type, pay_price: g.pay_price,
+    apply_refund: 0, evaluate_time: 0,
+  }))
+  const order = {
+    id, user_id: user.id, store_id: priced.goods[0].store_id, order_no: 'VM' + Date.now() + id, out_trade_no: '',
+    status: 1, pay_way: '', pay_price: priced.summary.total_price, total_price: priced.summary.goods_price,
+    freight: priced.summary.freight, total_num: wanted.reduce((s, w) => s + w.num, 0), remark: text(p.remark),
+    cancel_reason: '', create_time: now, update_time: now, pay_time: '', send_time_text: '', ack_time_text: '',
+    address: { name: address.name, phone: address.phone, full_address: `${address.full_location} ${address.address}` },
+    delivery: [], detail, close_at: Date.now() + 1800_000,
+  }
+  ctx.db.orders.unshift(order)
+  ctx.db.lastOrder.set(user.id, { key, at: Date.now() })
+  // The cart road: ordered lines leave the cart.
+  const ordered = new Set(wanted.map((w) => w.sku_id))
+  if (!text(p.id)) ctx.db.cart = ctx.db.cart.filter((l) => !(l.user_id === user.id && l.selected && ordered.has(l.sku_id)))
+  return new Answer({ id, order_no: order.order_no, pay_price: order.pay_price }, '下单成功')
+}
+
+/** The signed-in member's own order `id`. */
+export function ownOrder(ctx: Ctx, id: unknown): Row {
   const user = member(ctx)
   const order = ctx.db.orders.find((o) => o.id === num(id) && o.user_id === user.id)
   if (!order) throw new Refusal('订单不存在')
@@ -48,7 +102,7 @@ export function scoreCost(o: Row): number {
   return o.detail.reduce((s: number, d: Row) => s + Number(d.pay_price) * (Number(d.goods_type) === 1 ? 2 : 1), 0)
 }
 
-function markPaid(ctx: Ctx, o: Row, payWay: string): void {
+export function markPaid(ctx: Ctx, o: Row, payWay: string): void {
   o.status = 2
   o.pay_way = payWay
   o.pay_time = nowText()
@@ -61,9 +115,10 @@ function markPaid(ctx: Ctx, o: Row, payWay: string): void {
   }
 }
 
-function alipayTrade(ctx: Ctx, trade: Omit<Trade, 'trade_id' | 'paid'>): Row {
+export function alipayTrade(ctx: Ctx, trade: Omit<Trade, 'trade_id' | 'paid'>): Row {
   const trade_id = 'ALI' + randomBytes(8).toString('hex')
   ctx.db.trades.set(trade_id, { ...trade, trade_id, paid: false })
+  // The loopback page of this stand-in plays Alipay's cashier: opening it settles the trade.
   return { trade_id, qr_code: `${ctx.origin}/__pay/alipay?trade_id=${trade_id}` }
 }
 
@@ -104,41 +159,7 @@ export const orders: Record<string, Handler> = {
     return priceLines(ctx, o.detail.map((d: Row) => ({ sku_id: d.sku_id, num: d.num })))
   },
 
-  '/shop/order/create': (ctx) => {
-    const user = member(ctx)
-    const p = ctx.params
-    if (!text(p.address_id) || num(p.address_id) === 0) throw new Refusal('请选择收货地址')
-    const address = ctx.db.addresses.find((a) => a.id === num(p.address_id) && a.user_id === user.id)
-    if (!address) throw new Refusal('收货地址不存在')
-    const wanted: Wanted[] = (Array.isArray(p.goods) ? p.goods : []).map((g: Row) => ({ sku_id: num(g?.sku_id), num: Math.floor(num(g?.num)) }))
-    if (!wanted.length) throw new Refusal('请选择商品')
-    // A second tap on "提交订单" within a few seconds would otherwise make a second order.
-    const key = JSON.stringify([p.address_id, wanted, text(p.id)])
-    const last = ctx.db.lastOrder.get(user.id)
-    if (last && last.key === key && Date.now() - last.at < 3000) throw new Refusal('请勿重复提交订单')
-    const priced = priceLines(ctx, wanted)
-    const id = ctx.db.nextId('orders', ctx.db.orders)
-    const now = nowText()
-    const detail = priced.goods.map((g: Row, i: number) => ({
-      id: id * 10 + i, goods_id: g.goods_id, sku_id: g.id, goods_name: g.goods.name, image: g.image, spec: g.spec_text,
-      spec_text: g.spec_text, price: money(g.unit), num: g.num, goods_type: g.goods_type, pay_price: g.pay_price,
-      apply_refund: 0, evaluate_time: 0,
-    }))
-    const order = {
-      id, user_id: user.id, store_id: priced.goods[0].store_id, order_no: 'VM' + Date.now() + id, out_trade_no: '',
-      status: 1, pay_way: '', pay_price: priced.summary.total_price, total_price: priced.summary.goods_price,
-      freight: priced.summary.freight, total_num: wanted.reduce((s, w) => s + w.num, 0), remark: text(p.remark),
-      cancel_reason: '', create_time: now, update_time: now, pay_time: '', send_time_text: '', ack_time_text: '',
-      address: { name: address.name, phone: address.phone, full_address: `${address.full_location} ${address.address}` },
-      delivery: [], detail, close_at: Date.now() + 1800_000,
-    }
-    ctx.db.orders.unshift(order)
-    ctx.db.lastOrder.set(user.id, { key, at: Date.now() })
-    // The cart road: ordered lines leave the cart.
-    const ordered = new Set(wanted.map((w) => w.sku_id))
-    if (!text(p.id)) ctx.db.cart = ctx.db.cart.filter((l) => !(l.user_id === user.id && l.selected && ordered.has(l.sku_id)))
-    return new Answer({ id, order_no: order.order_no, pay_price: order.pay_price }, '下单成功')
-  },
+  '/shop/order/create': (ctx) => createOrder(ctx),
 
   '/shop/order/list': (ctx) => {
     const user = member(ctx)
