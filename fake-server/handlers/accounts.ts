@@ -234,6 +234,47 @@ function findRegion(tree: Row[], content: string): { names: string[]; last: stri
   return undefined
 }
 
+/** Fields the member never sets on an address: who owns the row and which row it is. */
+const OWNED = new Set(['id', 'user_id'])
+
+const LEVELS = [
+  ['province', 'province_id'],
+  ['city', 'city_id'],
+  ['county', 'county_id'],
+] as const
+
+/**
+ * The area nodes of a region given level by level, each as an id (the cascade and the parser's
+ * lookup send ids) or as a name (a stored row sent back whole); stops at the first one not found.
+ */
+function regionNodes(tree: Row[], values: unknown[]): Row[] {
+  const nodes: Row[] = []
+  let level: Row[] = tree
+  for (const value of values) {
+    const v = text(value)
+    const node = level.find((n) => String(n.id) === v) ?? level.find((n) => n.name === v)
+    if (!v || !node) break
+    nodes.push(node)
+    level = Array.isArray(node.children) ? node.children : []
+  }
+  return nodes
+}
+
+/** Region names in `province`, `city`, `county` and the ids beside them; values not in the tree stay as sent. */
+export function regionFields(tree: Row[], values: unknown[]): Row {
+  const nodes = regionNodes(tree, values)
+  const fields: Row = {}
+  LEVELS.forEach(([name, id], i) => {
+    const node = nodes.length === LEVELS.length ? nodes[i] : undefined
+    fields[name] = node ? node.name : text(values[i])
+    fields[id] = node ? node.id : null
+  })
+  return fields
+}
+
+// The address book as the editor fills it: the region held by name, as in the seeded rows (the freight
+// tells the home province by its name), with the area tree's ids beside; the whole record kept as
+// sent, one default per member.
 function saveAddress(ctx: Ctx, row: Row | undefined): Row {
   const user = member(ctx)
   const p = ctx.params
@@ -242,12 +283,15 @@ function saveAddress(ctx: Ctx, row: Row | undefined): Row {
   if (!MOBILE.test(text(p.phone))) throw new Refusal('手机号格式不正确')
   need(p.province, '请选择所在地区')
   need(p.address, '请填写详细地址')
-  const target = row ?? { id: ctx.db.nextId('addresses', ctx.db.addresses), user_id: user.id }
+  const target: Row = row ?? { id: ctx.db.nextId('addresses', ctx.db.addresses), user_id: user.id }
+  for (const [key, value] of Object.entries(p)) if (!OWNED.has(key)) target[key] = value
   Object.assign(target, {
-    name: text(p.name), phone: text(p.phone), province: text(p.province), city: text(p.city), county: text(p.county),
-    address: text(p.address), is_default: num(p.is_default) ? 1 : 0,
+    name: text(p.name), phone: text(p.phone), address: text(p.address),
+    ...regionFields(ctx.db.area, [p.province, p.city, p.county]),
+    is_default: num(p.is_default) ? 1 : 0,
   })
-  target.full_location = [target.province, target.city, target.county].filter(Boolean).join(' ')
+  // The names the member saw win; a record without them gets the tree's names.
+  target.full_location = text(p.full_location).trim() || [target.province, target.city, target.county].filter(Boolean).join(' ')
   const mine = ctx.db.addresses.filter((a) => a.user_id === user.id && a !== target)
   if (target.is_default) for (const a of mine) a.is_default = 0
   else if (!row && mine.length === 0) target.is_default = 1
