@@ -1,44 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { createFakeServer, type FakeServer } from './server'
 import { OPERATIONS } from './catalogue'
 import { SMS_CODE } from './db'
+import { startTestServer } from './test-client'
 
-let fake: FakeServer
-let base = ''
-
-beforeAll(async () => {
-  fake = createFakeServer()
-  base = await fake.listen(0)
-})
-afterAll(() => fake.close())
-beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' })
-})
-
-async function call(path: string, opts: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {}) {
-  const method = opts.method ?? (opts.body ? 'POST' : 'GET')
-  const headers: Record<string, string> = { ...opts.headers }
-  if (opts.token !== undefined) headers['Ba-User-Token'] = opts.token
-  if (method === 'POST') headers['Content-Type'] = 'application/json'
-  const res = await fetch(base + path, { method, headers, body: method === 'POST' ? JSON.stringify(opts.body ?? {}) : undefined })
-  // ignoreBOM keeps a byte-order mark visible, as the app's upload road sees it
-  const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await res.arrayBuffer())
-  let json: any
-  try {
-    json = JSON.parse(text.replace(/^\uFEFF/, ''))
-  } catch {
-    json = undefined
-  }
-  return { status: res.status, text, json, headers: res.headers }
-}
-
-async function signIn(mobile = '13800000001'): Promise<string> {
-  const r = await call('/shop/login/password', { body: { username: mobile, password: 'velmora123' } })
-  expect(r.json.code).toBe(200)
-  return r.json.result.token
-}
+const server = startTestServer()
+const { call, signIn } = server
 
 describe('catalogue', () => {
   it('names the same operations, verbs and paths as the app', () => {
@@ -132,7 +100,7 @@ describe('paging', () => {
 
 describe('CORS', () => {
   it('answers the preflight for the custom headers and marks every answer', async () => {
-    const pre = await fetch(base + '/shop/user/info', {
+    const pre = await fetch(server.base + '/shop/user/info', {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'ba-user-token,package,server,source-client' },
     })
@@ -142,14 +110,14 @@ describe('CORS', () => {
     for (const h of ['ba-user-token', 'package', 'server', 'source-client', 'content-type']) expect(allowed).toContain(h)
     const plain = await call('/shop/goods', { headers: { Origin: 'http://127.0.0.1:4174' } })
     expect(plain.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4174')
-    const picture = await fetch(base + '/storage/seed/goods-1-0.png', { headers: { Origin: 'http://x.test' } })
+    const picture = await fetch(server.base + '/storage/seed/goods-1-0.png', { headers: { Origin: 'http://x.test' } })
     expect(picture.headers.get('access-control-allow-origin')).toBe('http://x.test')
   })
 })
 
 describe('test switches', () => {
   async function flip(body: object) {
-    const r = await fetch(base + '/__test/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    const r = await fetch(server.base + '/__test/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     expect(r.status).toBe(200)
   }
 
@@ -172,7 +140,7 @@ describe('test switches', () => {
     await flip({ path: '*', mode: '401' })
     expect((await call('/shop/goods')).json.code).toBe(401)
     expect((await call('/shop/common/setting')).json.code).toBe(401)
-    await fetch(base + '/__test/reset', { method: 'POST' })
+    await fetch(server.base + '/__test/reset', { method: 'POST' })
     expect((await call('/shop/goods')).json.code).toBe(200)
     expect((await call('/shop/goods', { headers: { 'x-test-mode': '409' } })).json.code).toBe(409)
   })
@@ -185,14 +153,14 @@ describe('test switches', () => {
   })
 
   it('rejects an unknown mode', async () => {
-    const r = await fetch(base + '/__test/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '*', mode: 'explode' }) })
+    const r = await fetch(server.base + '/__test/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '*', mode: 'explode' }) })
     expect(r.status).toBe(400)
   })
 
   it('records requests without the token or passwords', async () => {
     const token = await signIn()
     await call('/shop/user/info', { token, headers: { package: '__VLM__3C9B04E', server: 'true', 'source-client': 'h5' } })
-    const log = (await (await fetch(base + '/__test/requests')).json()) as any[]
+    const log = (await (await fetch(server.base + '/__test/requests')).json()) as any[]
     expect(JSON.stringify(log)).not.toContain(token)
     expect(JSON.stringify(log)).not.toContain('velmora123')
     expect(log.at(-1)).toMatchObject({ path: '/shop/user/info', token: 'valid', headers: { package: '__VLM__3C9B04E', 'source-client': 'h5' } })
@@ -205,7 +173,7 @@ describe('upload', () => {
     form.append('file', file, name)
     form.append('kind', 'image')
     const headers: Record<string, string> = token ? { 'Ba-User-Token': token } : {}
-    const res = await fetch(base + '/shop/common/upload?driver=alioss', { method: 'POST', headers, body: form })
+    const res = await fetch(server.base + '/shop/common/upload?driver=alioss', { method: 'POST', headers, body: form })
     return { status: res.status, text: await res.text() }
   }
 
@@ -215,7 +183,7 @@ describe('upload', () => {
     const r = await upload(token, new Blob([bytes], { type: 'image/png' }))
     const { result } = JSON.parse(r.text)
     expect(result.url).toMatch(/^\/uploads\/\w+\.png$/)
-    expect(result.full_url).toBe(base + result.url)
+    expect(result.full_url).toBe(server.base + result.url)
     const back = await fetch(result.full_url)
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes)
   })
@@ -225,7 +193,7 @@ describe('upload', () => {
     expect(JSON.parse((await upload(undefined, png)).text).code).toBe(401)
     const token = await signIn()
     expect(JSON.parse((await upload(token, new Blob([new Uint8Array([1])], { type: 'text/plain' }), 'a.txt')).text).code).toBe(400)
-    await fetch(base + '/__test/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/shop/common/upload', mode: 'http502', once: true }) })
+    await fetch(server.base + '/__test/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/shop/common/upload', mode: 'http502', once: true }) })
     expect((await upload(token, png)).status).toBe(502)
   })
 })
@@ -305,12 +273,12 @@ describe('from the cart to a paid order', () => {
 
 describe('outside the API', () => {
   it('serves the version file, seeded pictures and the geocoder stand-in', async () => {
-    const version = await (await fetch(base + '/apk/version.json')).json()
+    const version = await (await fetch(server.base + '/apk/version.json')).json()
     expect(Object.keys(version)).toEqual(['android', 'ios'])
     expect(version.android).toMatchObject({ version: expect.any(String), type: 0 })
-    const png = await fetch(base + '/storage/seed/goods-3-1.png')
+    const png = await fetch(server.base + '/storage/seed/goods-3-1.png')
     expect([png.status, png.headers.get('content-type')]).toEqual([200, 'image/png'])
-    const geo = await (await fetch(base + '/ws/geocoder/v1?location=22.54,113.94&key=K&get_poi=0')).json()
+    const geo = await (await fetch(server.base + '/ws/geocoder/v1?location=22.54,113.94&key=K&get_poi=0')).json()
     expect(geo.status).toBe(0)
     expect(geo.result.address_reference.landmark_l2.title).toBeTruthy()
     expect(geo.result.address_component).toMatchObject({ province: '广东省', city: '深圳市' })

@@ -1,25 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createFakeServer, type FakeServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { startTestServer, type Envelope } from '../test-client'
 import { SMS_CODE } from '../db'
 
-let fake: FakeServer
-let base = ''
+const { fake, call, tokenOf } = startTestServer()
 
-beforeAll(async () => {
-  fake = createFakeServer()
-  base = await fake.listen(0)
-})
-afterAll(() => fake.close())
-beforeEach(() => fake.db.reset())
-
-async function post(path: string, body: Record<string, unknown>, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token !== undefined) headers['Ba-User-Token'] = token
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number; msg: string; result: any }
-}
-const tokenOf = (mobile = '13800000001') => fake.db.issueToken(fake.db.userByAccount(mobile)!.id)
+const post = async (path: string, body: Record<string, unknown>, token?: string) => (await call(path, { body, token })).json as Envelope
 const form = (f: Record<string, unknown>) => ({ phone: '', username: '', password: '', sms_captcha_code: '', ...f })
 
 describe('signing in without a token', () => {

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createFakeServer, type FakeServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { startTestServer, type Envelope } from '../test-client'
 
-let fake: FakeServer
-let base = ''
+const server = startTestServer()
+const { fake, tokenOf } = server
 
-beforeAll(async () => {
-  fake = createFakeServer()
-  base = await fake.listen(0)
-})
-afterAll(() => fake.close())
-beforeEach(() => fake.db.reset())
-
-async function call(path: string, token: string, body?: Record<string, unknown>) {
-  const headers: Record<string, string> = { 'Ba-User-Token': token }
-  if (body) headers['Content-Type'] = 'application/json'
-  const res = await fetch(base + path, { method: body ? 'POST' : 'GET', headers, body: body ? JSON.stringify(body) : undefined })
-  return (await res.json()) as { code: number; msg: string; result: any }
-}
+const call = async (path: string, token: string, body?: Record<string, unknown>) => (await server.call(path, { token, body })).json as Envelope
 const get = (path: string, token: string, q: Record<string, string | number>) =>
   call(path + '?' + new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString(), token)
-
-const tokenOf = (mobile = '13800000001') => fake.db.issueToken(fake.db.userByAccount(mobile)!.id)
 
 describe('pricing follows the delivery address', () => {
   // sku 101 costs 19.00; address 1 is in Guangdong, address 3 in Zhejiang

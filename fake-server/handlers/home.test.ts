@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createFakeServer, type FakeServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { startTestServer, type Envelope } from '../test-client'
 
-let fake: FakeServer
-let base = ''
+const server = startTestServer()
+const { tokenOf } = server
 
-beforeAll(async () => {
-  fake = createFakeServer()
-  base = await fake.listen(0)
-})
-afterAll(() => fake.close())
-beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' })
-})
-
-async function call(path: string, body?: Record<string, unknown>, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers['Ba-User-Token'] = token
-  const res = await fetch(base + path, { method: body ? 'POST' : 'GET', headers, body: body ? JSON.stringify(body) : undefined })
-  return res.json()
-}
-async function tokenOf(mobile = '13800000001'): Promise<string> {
-  const r = await fetch(base + '/__test/token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile }) })
-  return (await r.json()).token
-}
+const call = async (path: string, body?: Record<string, unknown>, token?: string) => (await server.call(path, { body, token })).json as Envelope
 
 const fresh = { name: '周小舟', phone: '13912345678', province: 1, city: 2, county: 3, address: '科苑路8号', is_default: 0 }
 

@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createFakeServer, type FakeServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { startTestServer } from '../test-client'
 
-let fake: FakeServer
-let base = ''
-beforeAll(async () => {
-  fake = createFakeServer()
-  base = await fake.listen(0)
-})
-afterAll(() => fake.close())
-beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' })
-})
+const { call, tokenOf } = startTestServer()
 
-async function admin(path: string, body: unknown) {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
+const admin = async (path: string, body: unknown) => (await call(path, { body })).json
 async function bind(mobile: string, referer: unknown) {
-  const { token } = await admin('/__test/token', { mobile })
-  const res = await fetch(base + '/shop/user/bindReferer', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Ba-User-Token': token },
-    body: JSON.stringify({ referer }),
-  })
-  const info = await fetch(base + '/shop/user/info', { headers: { 'Ba-User-Token': token } })
-  return { answer: await res.json(), user: (await info.json()).result }
+  const token = tokenOf(mobile)
+  const answer = (await call('/shop/user/bindReferer', { body: { referer }, token })).json
+  const info = (await call('/shop/user/info', { token })).json
+  return { answer, user: info.result }
 }
 
 describe('binding a referrer', () => {
