@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto'
 const FREE_FREIGHT_FROM = 99
 const FREIGHT = 8
 
-export interface Wanted {
+interface Wanted {
   sku_id: number
   num: number
 }
