@@ -7,6 +7,8 @@
 //   - null and undefined fields are left out.
 // POST bodies are the JSON text of the whole record, sent with Content-Type application/json.
 
+import { firstPaintDone } from './first-frame'
+
 export type HeaderValue = string | number | boolean
 export type HeaderRecord = Record<string, HeaderValue>
 
@@ -96,7 +98,9 @@ async function withTimeout<T>(timeout: number, work: (signal: AbortSignal) => Pr
 }
 
 /** Resolves with any answer the server gives, whatever its status; rejects when none arrives. */
-export function httpRequest(r: HttpRequest): Promise<HttpResponse> {
+export async function httpRequest(r: HttpRequest): Promise<HttpResponse> {
+  // The time-out counts from the moment the call leaves, not from the wait for the first paint.
+  await firstPaintDone()
   return withTimeout(r.timeout, async (signal) => {
     const headers = headerRecord(r.header)
     const init: RequestInit = { method: r.method, headers, signal }

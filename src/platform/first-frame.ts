@@ -1,0 +1,41 @@
+// The first screen's first frame goes out before its server calls do. Their answers, and the rendering
+// each one starts, would otherwise run in the middle of the app's first layout and paint (most of all on
+// a fast network), and push back the moment the member first sees the screen. The hold is short: the
+// calls are made as the screen mounts, so the paint follows within a frame or two; a ceiling bounds it
+// where the paint is never reported (a page opened in the background, an old browser).
+
+const LONGEST_HOLD_MS = 300
+
+let pending: Promise<void> | null = null
+
+function paintReported(): boolean {
+  return typeof PerformanceObserver !== 'undefined' && !!PerformanceObserver.supportedEntryTypes?.includes('paint')
+}
+
+/** The entry calls this once, before it mounts the app; later calls change nothing. */
+export function holdCallsUntilFirstPaint(): void {
+  if (pending || !paintReported() || globalThis.document?.visibilityState === 'hidden') return
+  pending = new Promise<void>((resolve) => {
+    let observer: PerformanceObserver | null = null
+    const open = () => {
+      clearTimeout(timer)
+      observer?.disconnect()
+      pending = null
+      resolve()
+    }
+    const timer = setTimeout(open, LONGEST_HOLD_MS)
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) open()
+    })
+    try {
+      observer.observe({ type: 'paint', buffered: true })
+    } catch {
+      open()
+    }
+  })
+}
+
+/** Resolves once the first contentful paint is on screen (at once when nothing is held). */
+export function firstPaintDone(): Promise<void> {
+  return pending ?? Promise.resolve()
+}
