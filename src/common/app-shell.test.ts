@@ -148,6 +148,23 @@ describe('settings record', () => {
     await shell.fetchSetting()
     expect(useStore().setting).toBe(before)
   })
+
+  it('shares one call among those made while it is on its way, and asks afresh after its answer or failure', async () => {
+    let answer!: (v: unknown) => void
+    api.setting.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const first = shell.fetchSetting()
+    const second = shell.fetchSetting()
+    expect(api.setting).toHaveBeenCalledTimes(1)
+    answer({ data: { cdn_url: 'https://one/' } })
+    await Promise.all([first, second])
+    expect(useStore().setting).toMatchObject({ CDN_URL: 'https://one/' })
+
+    api.setting.mockRejectedValueOnce(new Error('told'))
+    await expect(shell.fetchSetting()).rejects.toThrow('told')
+    await shell.fetchSetting()
+    expect(api.setting).toHaveBeenCalledTimes(3)
+    expect(useStore().setting).toMatchObject({ CDN_URL: 'https://cdn/' })
+  })
 })
 
 describe('cart badge', () => {

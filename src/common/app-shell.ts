@@ -39,11 +39,17 @@ export function buildSetting(result: unknown): Record<string, unknown> | null {
   return merged
 }
 
+let settingCall: Promise<void> | null = null
+
+/** Asks for the settings; a call made while one is on its way shares that one's answer. */
 export function fetchSetting(): Promise<void> {
-  return API.setting({}).then((res: { data: unknown }) => {
-    const record = buildSetting(res?.data)
-    if (record) useStore().setSetting(record)
-  })
+  settingCall ??= API.setting({})
+    .then((res: { data: unknown }) => {
+      const record = buildSetting(res?.data)
+      if (record) useStore().setSetting(record)
+    })
+    .finally(() => (settingCall = null))
+  return settingCall
 }
 
 export function refreshCartBadge(): Promise<void> {

@@ -5,6 +5,7 @@ import { ENTRY_ROUTE, appConfig, routeTable, type RouteEntry } from '@/common/co
 import { showToast } from './feedback'
 import { PageContext } from './lifecycle'
 import { isAppVisible, markAppReady, onScreenVisibility } from './app-lifecycle'
+import { firstPaintDone } from './first-frame'
 
 /** A live screen of the stack. `$vm` is what the screen exposed with defineExpose (e.g. getData). */
 export interface PageRecord {
@@ -130,13 +131,36 @@ export function buildUrl(route: string, query: Record<string, unknown> = {}): st
 // ---------------------------------------------------------------------------------------------
 // Screen modules
 
-export type PageLoader = (route: string) => Promise<Component> | null
+export type PageLoader = (route: string) => Promise<Component | null> | null
 
-const screenModules = import.meta.glob('/src/pages/**/*.vue')
+type ModuleTable = Record<string, () => Promise<unknown>>
 
-function globLoader(route: string): Promise<Component> | null {
-  const load = screenModules[`/src/${route}.vue`]
-  return load ? load().then((m) => (m as { default: Component }).default) : null
+// The tab screens open at once from the first script; the others' table is a file of its own.
+const tabModules: ModuleTable = import.meta.glob('/src/pages/tabbar/*.vue')
+let otherModules: Promise<ModuleTable> | null = null
+
+function otherScreens(): Promise<ModuleTable> {
+  otherModules ??= import('./screen-table').then(
+    (m) => m.screenModules,
+    (err: unknown) => {
+      // A failed fetch is tried again by the next screen that needs the table.
+      otherModules = null
+      throw err
+    },
+  )
+  return otherModules
+}
+
+const defaultOf = (m: unknown) => (m as { default: Component }).default
+
+function globLoader(route: string): Promise<Component | null> | null {
+  const key = `/src/${route}.vue`
+  const tab = tabModules[key]
+  if (tab) return tab().then(defaultOf)
+  return otherScreens().then((table) => {
+    const load = table[key]
+    return load ? load().then(defaultOf) : null
+  })
 }
 
 const LOAD_TIMEOUT_MS = 20000
@@ -562,6 +586,8 @@ export function bootNavigation(): Promise<boolean> {
       port.listen(onPopState)
     }
     syncVisibility()
+    // Ready for the member's first tap, once the first screen is on view.
+    if (loader === globLoader) void firstPaintDone().then(otherScreens).catch(() => {})
     return true
   })
 }
