@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { keepTrade, readCashierQuery } from '@/components/app/cashier/cashier'
+import { useStore } from '@/store'
 import Payment from './payment.vue'
 
 const api = vi.hoisted(() => ({ orderDetail: vi.fn(), userInfo: vi.fn(), bindRegion: vi.fn(), pay: vi.fn(), recharge: vi.fn(), getPayStatus: vi.fn() }))
@@ -56,6 +57,15 @@ afterEach(() => {
 })
 
 describe('cashier', () => {
+  it('takes up settings that are answered after it opened', async () => {
+    clearStorageSync()
+    const { w } = await open({ id: '7', price: '10' })
+    expect(w.text()).not.toContain('禧元')
+    useStore().setSetting({ score_name: '积分', balance_name: '禧元', money_pay: 1, score_pay: 1 })
+    await flushPromises()
+    expect(w.find('[data-way="balance"]').text()).toContain('禧元')
+  })
+
   it('asks for a method instead of paying without one', async () => {
     // The default waits for the region step, and the position has not come yet.
     api.userInfo.mockResolvedValue({ data: { ...member, county: '' } })
