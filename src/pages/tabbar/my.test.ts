@@ -45,6 +45,18 @@ async function open(query: Record<string, string> = {}) {
 
 describe('the tab', () => {
   it.each([
+    ['made before any settings were known takes the names once they arrive', undefined, '积分余额'],
+    ['made with known names keeps them for its life', { score_name: '点数', balance_name: '金币' }, '点数余额'],
+  ])('%s', async (_name, stored, label) => {
+    localStorage.removeItem('setting')
+    if (stored) put('setting', stored)
+    setActivePinia(createPinia())
+    const w = await open()
+    expect(w.find('[data-tile="score"] .hub__tile-label').text()).toBe(label)
+    w.unmount()
+  })
+
+  it.each([
     { uid: undefined, path: '/pages/tabbar/index' },
     { uid: 10002, path: '/pages/tabbar/index?invite=10002' },
   ])('shares the home route with the stored uid $uid', async ({ uid }) => {
