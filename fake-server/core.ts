@@ -82,3 +82,18 @@ export function nowText(ms = Date.now()): string {
 
 export const money = (n: number): string => (Math.round(n * 100) / 100).toFixed(2)
 export const MOBILE = /^1[3-9]\d{9}$/
+
+/** One table of every handler module; a path answered by two modules is a mistake, told at start-up. */
+export function mergeHandlers(modules: Record<string, Record<string, Handler>>): Record<string, Handler> {
+  const merged: Record<string, Handler> = {}
+  const owner = new Map<string, string>()
+  for (const [name, table] of Object.entries(modules)) {
+    for (const [path, handler] of Object.entries(table)) {
+      const first = owner.get(path)
+      if (first) throw new Error(`${path} is answered by both handlers/${first} and handlers/${name}`)
+      owner.set(path, name)
+      merged[path] = handler
+    }
+  }
+  return merged
+}

@@ -2,26 +2,27 @@
 // file, the reverse-geocoder stand-in, and the test switches under /__test/.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import { Answer, PUBLIC_PATHS, Refusal, envelope, type Ctx, type Handler } from './core'
+import { Answer, PUBLIC_PATHS, Refusal, envelope, mergeHandlers, type Ctx } from './core'
 import { Db, type Row } from './db'
 import { OPERATIONS } from './catalogue'
 import { accounts } from './handlers/accounts'
 import { mall } from './handlers/mall'
 import { orders, settleTrade } from './handlers/orders'
-import { others } from './handlers/others'
-import { form } from './handlers/form'
+import { content } from './handlers/content'
+import { wallet } from './handlers/wallet'
+import { stores } from './handlers/stores'
+import { merchant } from './handlers/merchant'
+import { storeWallet } from './handlers/store-wallet'
+import { market } from './handlers/market'
 import { auth } from './handlers/auth'
 import { home } from './handlers/home'
-import { goods } from './handlers/goods'
 import { buying } from './handlers/buying'
-import { hub } from './handlers/hub'
 import { profile } from './handlers/profile'
 import { EXTRA_PAGES } from './extra-pages'
 import { tilePng } from './lib/png'
 import { parseJsonBody, parseMultipart, parseQuery, readBody, type Fields, type FilePart } from './lib/wire'
 
-// Later modules refine the first four: a path they answer replaces the earlier answer.
-const HANDLERS: Record<string, Handler> = { ...accounts, ...mall, ...orders, ...others, ...form, ...auth, ...home, ...goods, ...buying, ...hub, ...profile }
+const HANDLERS = mergeHandlers({ accounts, mall, orders, content, wallet, stores, merchant, storeWallet, market, auth, home, buying, profile })
 
 const VERBS = new Map<string, string>(OPERATIONS.map(([, verb, path]) => [path.split('?')[0], verb === 'UPLOAD' ? 'POST' : verb]))
 

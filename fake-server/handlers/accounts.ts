@@ -15,6 +15,18 @@ function signIn(ctx: Ctx, user: Row): Row {
 /** Only these fields of the member record may be changed by the member. */
 const EDITABLE = ['nickname', 'avatar', 'gender'] as const
 
+/** The password reset, reached while signed out (the forgotten-password road), so it asks no token. */
+export function resetPassword(ctx: Ctx): Answer {
+  const user = ctx.db.userByAccount(ctx.params.phone)
+  if (!user) throw new Refusal('该手机号未注册')
+  checkCode(ctx)
+  const password = text(ctx.params.new_password)
+  if (password.length < 6) throw new Refusal('密码至少6位字符')
+  user.password = password
+  for (const [token, id] of ctx.db.tokens) if (id === user.id) ctx.db.tokens.delete(token)
+  return new Answer(null, '修改成功')
+}
+
 export const accounts: Record<string, Handler> = {
   '/shop/common/sendSmsCode': (ctx) => {
     const mobile = text(ctx.params.mobile)
@@ -68,18 +80,6 @@ export const accounts: Record<string, Handler> = {
     return new Answer(null, '注册成功')
   },
 
-  // Reached while signed out (the forgotten-password road), so it asks no token.
-  '/shop/user/resetPassword': (ctx) => {
-    const user = ctx.db.userByAccount(ctx.params.phone)
-    if (!user) throw new Refusal('该手机号未注册')
-    checkCode(ctx)
-    const password = text(ctx.params.new_password)
-    if (password.length < 6) throw new Refusal('密码至少6位字符')
-    user.password = password
-    for (const [token, id] of ctx.db.tokens) if (id === user.id) ctx.db.tokens.delete(token)
-    return new Answer(null, '修改成功')
-  },
-
   '/shop/user/changePayword': (ctx) => {
     const user = member(ctx)
     if (text(ctx.params.phone) !== user.mobile) throw new Refusal('手机号与当前账号不一致')
@@ -108,17 +108,6 @@ export const accounts: Record<string, Handler> = {
       } else user.avatar = text(ctx.params.avatar)
     }
     return new Answer(ctx.db.publicUser(user), '保存成功')
-  },
-
-  '/shop/user/bindReferer': (ctx) => {
-    const user = member(ctx)
-    if (user.invite_id) throw new Refusal('已绑定推荐人')
-    const referrer = ctx.db.userByAccount(ctx.params.referer)
-    if (!referrer) throw new Refusal('推荐人不存在')
-    if (referrer.id === user.id) throw new Refusal('不能绑定自己')
-    user.invite_id = referrer.id
-    user.invite_nickname = referrer.nickname
-    return new Answer(null, '绑定成功')
   },
 
   '/shop/user/bindRegion': (ctx) => {

@@ -3,7 +3,7 @@
 // number or e-mail address, binding either with the login password, and setting a login password.
 import { Answer, MOBILE, Refusal, member, need, type Ctx, type Handler } from '../core'
 import { SMS_CODE } from '../db'
-import { accounts } from './accounts'
+import { resetPassword } from './accounts'
 import { text } from '../lib/wire'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -25,7 +25,7 @@ export const auth: Record<string, Handler> = {
     if (confirmation !== undefined && text(confirmation) !== text(ctx.params.new_password)) {
       throw new Refusal('两次密码不一致')
     }
-    return accounts['/shop/user/resetPassword'](ctx)
+    return resetPassword(ctx)
   },
 
   '/shop/common/sendCode': (ctx) => {

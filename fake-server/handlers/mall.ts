@@ -101,7 +101,6 @@ export const mall: Record<string, Handler> = {
     }
   },
 
-  '/shop/store/kongKim': (ctx) => ctx.db.store(ctx.db.settings.autarky_store) ?? null,
 
   // ---- cart ----
   '/shop/userCart': (ctx) => cartView(ctx, member(ctx).id),

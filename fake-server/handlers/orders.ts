@@ -144,22 +144,6 @@ const PLANS = [
 ]
 
 export const orders: Record<string, Handler> = {
-  '/shop/order/pre': (ctx) => {
-    member(ctx)
-    return priceLines(ctx, [{ sku_id: num(ctx.params.sku_id), num: Math.floor(num(ctx.params.num, 1)) }])
-  },
-  '/shop/order/preCart': (ctx) => {
-    const user = member(ctx)
-    const lines = ctx.db.cart.filter((l) => l.user_id === user.id && l.selected)
-    if (!lines.length) throw new Refusal('请选择要结算的商品')
-    return priceLines(ctx, lines.map((l) => ({ sku_id: l.sku_id, num: l.num })))
-  },
-  '/shop/order/preRepurchase': (ctx) => {
-    const o = ownOrder(ctx, ctx.params.id)
-    return priceLines(ctx, o.detail.map((d: Row) => ({ sku_id: d.sku_id, num: d.num })))
-  },
-
-  '/shop/order/create': (ctx) => createOrder(ctx),
 
   '/shop/order/list': (ctx) => {
     const user = member(ctx)
@@ -193,26 +177,6 @@ export const orders: Record<string, Handler> = {
     return new Answer(null, '删除成功')
   },
 
-  '/shop/order/pay': (ctx) => {
-    const user = member(ctx)
-    const o = ownOrder(ctx, ctx.params.id)
-    if (o.status !== 1) throw new Refusal('订单已支付或已关闭')
-    const way = text(ctx.params.pay_way)
-    if (way === 'alipay') return alipayTrade(ctx, { user_id: user.id, kind: 'goods', order_id: o.id, amount: Number(o.pay_price) })
-    if (way === 'score') {
-      checkPayword(user, ctx.params.payword)
-      const cost = scoreCost(o)
-      if (user.score < cost) throw new Refusal('积分不足')
-      user.score = Number((user.score - cost).toFixed(2))
-    } else if (way === 'balance') {
-      if (!ctx.db.settings.money_pay) throw new Refusal('暂不支持该支付方式')
-      checkPayword(user, ctx.params.payword)
-      if (user.money < Number(o.pay_price)) throw new Refusal('余额不足')
-      user.money = Number((user.money - Number(o.pay_price)).toFixed(2))
-    } else throw new Refusal('暂不支持该支付方式')
-    markPaid(ctx, o, way)
-    return new Answer([], '支付成功')
-  },
   '/shop/order/getPayStatus': (ctx) => {
     const user = member(ctx)
     const trade = ctx.db.trades.get(text(ctx.params.trade_id))

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { $off, $on } from '@/platform/events'
 import { ReportedError } from '@/common/serve/request'
-import { offerPicture, pictureFor } from '@/components/app/cropper/handover'
+import { offerPicture, pictureFor } from '@/components/orbisui/ob-avatar/handover'
 
 const api = vi.hoisted(() => ({ upload: vi.fn() }))
 vi.mock('@/common/serve/serve', () => ({ API: api }))
@@ -12,7 +12,7 @@ const order = vi.hoisted(() => [] as string[])
 vi.mock('@/common/utils/utils', () => ({ back: vi.fn(async () => order.push('back')) }))
 // The control itself is tested on its own; here it reports what the screen hands it.
 const given = vi.hoisted(() => ({ props: [] as Array<Record<string, unknown>> }))
-vi.mock('@/components/app/cropper/picture-cropper.vue', async () => {
+vi.mock('@/features/cropper/picture-cropper.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return {
     default: define({

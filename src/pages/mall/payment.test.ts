@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { keepTrade, readCashierQuery } from '@/components/app/cashier/cashier'
+import { keepTrade, readCashierQuery } from '@/features/cashier/cashier'
 import { useStore } from '@/store'
 import Payment from './payment.vue'
 

@@ -17,7 +17,7 @@ const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
 
 import ObAvatar from './ob-avatar.vue'
-import { pictureFor } from '@/components/app/cropper/handover'
+import { pictureFor } from '@/components/orbisui/ob-avatar/handover'
 
 let asked: string[]
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ReportedError } from '@/common/serve/request'
 import { API } from '@/common/serve/serve'
 import { back, toast } from '@/common/utils/utils'
-import BindAccount from './bindAccount.vue'
+import BindAccount from './bind-account.vue'
 
 vi.mock('@/common/serve/serve', () => ({
   API: { sendCode: vi.fn(), bindPhone: vi.fn(), bindEmail: vi.fn() },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { ReportedError } from '@/common/serve/request'
-import { useSmsCode } from './sms-code'
+import { useSmsCode } from '@/features/account/sms-code'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

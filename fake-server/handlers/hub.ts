@@ -1,3 +1,0 @@
-import type { Handler } from '../core'
-
-export const hub: Record<string, Handler> = {}

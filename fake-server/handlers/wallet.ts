@@ -1,0 +1,170 @@
+// The member's money: upgrade progress, asset records, conversion, withdrawal, gifts, reward
+// settlement, the county channel agency, the personal e-wallet and the weighted bonus. Money operations
+// check the payment password and owned amounts and move balances.
+import { Answer, Refusal, checkPayword, member, money, nowText, paged, type Ctx, type Handler } from '../core'
+import type { Row } from '../db'
+import { num, text } from '../lib/wire'
+import { amountOf, days, img, table, walletRecord } from '../lib/records'
+
+function logs(ctx: Ctx, user: Row): Row[] {
+  return table(ctx, 'balanceLog:' + user.id, () =>
+    Array.from({ length: 36 }, (_, i) => {
+      const cake = i % 2 ? 'money' : 'score'
+      const amount = (i % 3 === 0 ? -1 : 1) * (10 + ((i * 37) % 200))
+      return {
+        id: i + 1, user_id: user.id, cake, cake_type: cake, title: ['购物消费', '订单奖励', '转赠', '兑换'][i % 4],
+        content: `${['购物消费', '订单奖励', '转赠', '兑换'][i % 4]} ${Math.abs(amount)}`, money: amount,
+        after: 1000 + i * 13, create_time: days(i),
+      }
+    }),
+  )
+}
+
+export const wallet: Record<string, Handler> = {
+  '/shop/user/upgradeNeed': (ctx) => {
+    member(ctx)
+    return {
+      shop: { condition: { day: 30, satisfy: 3, shopNum: 3 }, progress: { satisfy: 1, shopNum: 1 } },
+      senior: { condition: { day: 90, satisfy: 10, shopNum: 10 }, progress: { satisfy: 2, shopNum: 4 } },
+    }
+  },
+  '/shop/user/account': (ctx) => {
+    const u = member(ctx)
+    const inviter = ctx.db.users.find((x) => x.id === u.invite_id)
+    return { invite_mobile: inviter?.mobile ?? '', score: u.score, total_convert: 1200, money: u.money, total_withdrawal: 800, mobile: u.mobile }
+  },
+  '/shop/user/balanceLog': (ctx) => {
+    const user = member(ctx)
+    const cake = text(ctx.params.cake_type ?? ctx.params.cake)
+    return paged(logs(ctx, user).filter((r) => cake === '' || cake === 'all' || r.cake === cake), ctx.params)
+  },
+
+  // ---- bonus ----
+  '/shop/bonus/index': (ctx) => {
+    member(ctx)
+    return { pool: '128600.00', weight: 36, total_weight: 1280, rebate: '3616.88', total_rebate: '21500.00', bonus_time: '每月1日 10:00' }
+  },
+  '/shop/bonus/rank': (ctx) => {
+    member(ctx)
+    const rows = Array.from({ length: 20 }, (_, i) => ({
+      user_id: 10100 + i, total_reward: money(9000 - i * 377),
+      ...(i === 5 ? {} : { user: { avatar: img(`avatar-r${i}`), username: `1390000${String(1000 + i)}` } }),
+    }))
+    return paged(rows, ctx.params)
+  },
+
+  // ---- points and balance ----
+  '/shop/userMoney/convertParams': (ctx) => ({ score: member(ctx).score, conversion_ratio: 0.9 }),
+  '/shop/userMoney/convertSubmit': (ctx) => {
+    const user = member(ctx)
+    const amount = amountOf(ctx)
+    checkPayword(user, ctx.params.payword)
+    if (amount > user.score) throw new Refusal('积分不足')
+    user.score -= amount
+    user.money = Number((user.money + amount * 0.9).toFixed(2))
+    return new Answer({ amount: money(amount * 0.9) }, '兑换成功')
+  },
+  '/shop/userMoney/withdrawalParams': (ctx) => ({ money: member(ctx).money, withdrawal_amount_min: 100, withdrawal_fee_ratio: 0.06 }),
+  '/shop/userMoney/withdrawalSubmit': (ctx) => {
+    const user = member(ctx)
+    const amount = amountOf(ctx)
+    checkPayword(user, ctx.params.payword)
+    if (!user.user_wallet) throw new Refusal('请先开通个人钱包')
+    if (amount < 100) throw new Refusal('最低提现100')
+    if (amount > user.money) throw new Refusal('余额不足')
+    user.money = Number((user.money - amount).toFixed(2))
+    table(ctx, 'withdrawals:' + user.id, () => []).unshift({ id: Date.now(), create_time: nowText(), status: 0, amount: money(amount), fee: money(amount * 0.06), fee_ratio: 0.06, actual_money: money(amount * 0.94) })
+    return new Answer({}, '提交成功')
+  },
+  '/shop/userMoney/withdrawalLog': (ctx) => {
+    const user = member(ctx)
+    const tab = text(ctx.params.tab)
+    const rows = table(ctx, 'withdrawals:' + user.id, () =>
+      Array.from({ length: 18 }, (_, i) => ({ id: i + 1, create_time: days(i), status: i % 3, amount: money(100 + i * 50), fee: money((100 + i * 50) * 0.06), fee_ratio: 0.06, actual_money: money((100 + i * 50) * 0.94) })))
+    return paged(rows.filter((r) => tab === '' || tab === 'all' || String(r.status) === tab), ctx.params)
+  },
+  '/shop/userMoney/transferParams': (ctx) => {
+    member(ctx)
+    return { amount: num(ctx.params.amount), fee: 0 }
+  },
+  '/shop/userMoney/transferSubmit': (ctx) => {
+    const user = member(ctx)
+    const amount = amountOf(ctx)
+    checkPayword(user, ctx.params.payword)
+    const to = ctx.db.userByAccount(ctx.params.mobile)
+    if (!to || !(to.id === user.invite_id || to.invite_id === user.id)) throw new Refusal('只能转赠给推荐人或直推好友')
+    const field = text(ctx.params.cake) === 'money' ? 'money' : 'score'
+    if (amount > user[field]) throw new Refusal(field === 'money' ? '余额不足' : '积分不足')
+    user[field] = Number((user[field] - amount).toFixed(2))
+    to[field] = Number((to[field] + amount).toFixed(2))
+    table(ctx, 'transfers:' + user.id, () => []).unshift({ receive_mobile: to.mobile, amount: money(amount), cake: field, create_time: nowText() })
+    return new Answer({ amount: money(amount) }, '转赠成功')
+  },
+  '/shop/userMoney/transferLog': (ctx) => {
+    const user = member(ctx)
+    const cake = text(ctx.params.cake)
+    const rows = table(ctx, 'transfers:' + user.id, () =>
+      Array.from({ length: 17 }, (_, i) => ({ receive_mobile: '13800000003', amount: money(10 + i), cake: i % 2 ? 'money' : 'score', create_time: days(i) })))
+    return paged(rows.filter((r) => cake === '' || r.cake === cake), ctx.params)
+  },
+  '/shop/userMoney/freezeRewardParams': (ctx) => ({ money: member(ctx).money, freeze_reward_ratio: 0.05, freeze_reward_amount_min: 100 }),
+  '/shop/userMoney/freezeRewardSubmit': (ctx) => {
+    const user = member(ctx)
+    const amount = amountOf(ctx)
+    checkPayword(user, ctx.params.payword)
+    if (amount < 100) throw new Refusal('最低100起')
+    if (amount > user.money) throw new Refusal('余额不足')
+    user.money = Number((user.money - amount).toFixed(2))
+    user.money_lock = Number((user.money_lock + amount).toFixed(2))
+    return new Answer({ amount: money(amount) }, '提交成功')
+  },
+  '/shop/userMoney/freezeRewardLog': (ctx) => {
+    member(ctx)
+    const tab = text(ctx.params.tab)
+    const rows = Array.from({ length: 16 }, (_, i) => ({ id: i + 1, amount: money(100 + i * 10), status: i % 2, create_time: days(i + 30), unfreeze_time: days(i), reward_ratio: 0.05, reward: money((100 + i * 10) * 0.05) }))
+    return paged(rows.filter((r) => tab === '' || tab === 'all' || String(r.status) === tab), ctx.params)
+  },
+
+  // ---- county channel agent ----
+  '/shop/userTrench/getParams': (ctx) => {
+    const user = member(ctx)
+    const county = text(ctx.params.county)
+    return { trench_deposit: 10000, score: user.score, trench_exist: county === '福田区' ? 1 : 0 }
+  },
+  '/shop/userTrench/submit': (ctx) => {
+    const user = member(ctx)
+    if (user.identity !== 2) throw new Refusal('升级高级合伙人可以申请渠道商')
+    checkPayword(user, ctx.params.payword)
+    if (text(ctx.params.county) === '福田区') throw new Refusal('该区域已有渠道商')
+    if (user.score < 10000) throw new Refusal('积分不足以支付保证金')
+    user.score -= 10000
+    user.trench = 1
+    ctx.db.misc.trench = { county_name: text(ctx.params.county) || '南山区', pay_deposit: '10000.00', status: 0 }
+    return new Answer(null, '申请成功')
+  },
+  '/shop/userTrench/detail': (ctx) => {
+    member(ctx)
+    return { county_name: '南山区', pay_deposit: '10000.00', status: 1, examine_day: 90, release_day: 30, invite_num_pace: 12, invite_num: 30, money_pace: '8600.00', money: '20000.00', ...(ctx.db.misc.trench ?? {}) }
+  },
+
+  // ---- personal e-wallet ----
+  '/shop/userWallet/detail': (ctx) => {
+    member(ctx)
+    return { ...walletRecord(ctx, 'userWallet'), card_info: { bank_name: '招商银行', card_no: '' } }
+  },
+  '/shop/userWallet/entry': (ctx) => {
+    member(ctx)
+    const w = walletRecord(ctx, 'userWallet')
+    Object.assign(w, ctx.params, { step: 1, status: 0, status_text: '待开户' })
+    return new Answer(null, '提交成功')
+  },
+  '/shop/userWallet/open': (ctx) => {
+    const user = member(ctx)
+    const w = walletRecord(ctx, 'userWallet')
+    Object.assign(w, { step: 2, status: 1, status_text: '已开通' })
+    user.user_wallet = 1
+    return new Answer(null, '开通成功')
+  },
+
+  // ---- stores, customer side ----
+}
