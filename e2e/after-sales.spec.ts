@@ -160,6 +160,37 @@ test('a refused request shows the negotiation history and no return address', as
   await snap(page, 'after-sales-refused')
 })
 
+test('the carrier picker stays empty whichever answer comes first, and a failed carrier list is asked again on the next show', async ({ page }) => {
+  const token = await startSignedIn(page)
+  const { id } = await call(token, '/shop/orderRefund/refund', { id: 4, detail_id: 5, refund_type: 1, refund_num: 1, apply_money: 100, remark: '坏了', remark_images: [] })
+  await decide({ decision: 'agree', id })
+  // the carriers land well before the record, so the form starts with them known
+  await server.switch({ path: '/shop/orderRefund/detail', mode: 'delay', delay: 800, once: true })
+  await page.goto(`/#/pages/order/refundDetail?id=${id}`)
+  await expect(row(page, 'delivery_company_id')).toContainText('请选择物流公司')
+
+  await server.switch({ path: '/shop/delivery/company', mode: 'refuse', msg: '物流公司暂不可用', once: true })
+  await page.reload()
+  await expect(toast(page)).toHaveText('物流公司暂不可用')
+  await row(page, 'delivery_company_id').locator('.ob-form-choice').tap()
+  await expect(page.locator('.van-picker:visible')).toHaveCount(0)
+  await row(page, 'delivery_no').locator('input').fill('SF42')
+  await topScreen(page).getByText('录入物流信息').tap()
+  await expect(toast(page)).toHaveText('请输入物流公司')
+
+  // shown again: the carriers arrive and what the member typed is still there
+  await openOver(page, '#/pages/mall/goodsDetail?id=16', 'pages/mall/goodsDetail')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/refundDetail')
+  await row(page, 'delivery_company_id').locator('.ob-form-choice').tap()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item').first()).toHaveText('顺丰速运')
+  await page.locator('.van-picker:visible .van-picker__confirm').tap()
+  await expect(row(page, 'delivery_company_id')).toContainText('顺丰速运')
+  await expect(row(page, 'delivery_no').locator('input')).toHaveValue('SF42')
+  await topScreen(page).getByText('录入物流信息').tap()
+  await expect(block(page, 'return')).toContainText('物流单号：SF42')
+})
+
 test('the refund tab lists orders waiting for their refund and opens the order', async ({ page }) => {
   await startSignedIn(page)
   await page.goto('/#/pages/order/refundList')
