@@ -193,13 +193,19 @@ test('the carrier picker stays empty whichever answer comes first, and a failed 
 
 test('the refund tab lists orders waiting for their refund and opens the order', async ({ page }) => {
   await startSignedIn(page)
-  await page.goto('/#/pages/order/refundList')
+  await page.goto('/#/pages/tabbar/my')
+  await topScreen(page).locator('[data-item="退货/售后"]').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/refundList')
+  await expect(topScreen(page).locator('.refund-card')).toHaveCount(1)
   await topScreen(page).locator('.ob-tabs__item', { hasText: '申请退款' }).tap()
   const card = topScreen(page).locator('.refund-card', { hasText: '黑苦荞茶' })
   await expect(card).toContainText('申请退款中')
   await expect(card).toContainText('￥289.00')
   const listed = (await server.requests()).filter((r) => r.path === '/shop/order/list')
   expect(listed.map((r) => r.params.status)).toEqual(['7'])
+  // the operation and its status change together: no request of the old operation with the new status
+  const records = (await server.requests()).filter((r) => r.path === '/shop/orderRefund/list')
+  expect(records.map((r) => r.params.status)).toEqual(['1'])
   await snap(page, 'after-sales-refund-orders')
   await card.tap()
   await expect.poll(() => topRoute(page)).toBe('pages/order/orderDetail')
@@ -264,8 +270,10 @@ test('evaluates a whole order and one line, and the goods list shows them', asyn
   const order = await call(token, '/shop/order/detail?id=18')
   expect([order.status, order.detail[0].evaluate_time > 0, order.detail[1].evaluate_time > 0]).toEqual([4, true, false])
 
-  await page.goto('/#/pages/order/evaluateList?id=38')
+  await page.goto('/#/pages/mall/goodsDetail?id=38')
   await page.reload()
+  await topScreen(page).locator('.goods-detail__evaluate .goods-detail__row').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/evaluateList')
   const list = topScreen(page)
   await expect(list.locator('.ob-tabs__item')).toContainText(['全部', '好评', '中评', '差评'])
   await expect(list.locator('.ob-tabs__item', { hasText: '中评' }).locator('.van-badge')).toHaveText('1')
