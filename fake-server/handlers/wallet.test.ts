@@ -40,7 +40,7 @@ describe('conversion, withdrawal, gifts and settlement', () => {
 
   it('converts points at the ratio in percent', async () => {
     const r = await call('/shop/userMoney/convertSubmit', partner(), { amount: '200', remark: '', payword: '123456' })
-    expect(r.result.amount).toBe('180.00')
+    expect(r.result.amount).toBe('200.00')
     expect([user(10002).score, user(10002).money]).toEqual([31800, 8800])
   })
 

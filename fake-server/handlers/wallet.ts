@@ -116,7 +116,7 @@ export const wallet: Record<string, Handler> = {
     take(user, 'score', amount, '积分不足')
     const credited = percent(amount, CONVERSION_RATIO)
     user.money = plus(user.money, credited)
-    return new Answer({ amount: money(credited) }, '兑换成功')
+    return new Answer({ amount: money(amount) }, '兑换成功')
   },
   '/shop/userMoney/withdrawalParams': (ctx) => ({ money: member(ctx).money, withdrawal_amount_min: WITHDRAWAL_MIN, withdrawal_fee_ratio: WITHDRAWAL_FEE_RATIO }),
   '/shop/userMoney/withdrawalSubmit': (ctx) => {
