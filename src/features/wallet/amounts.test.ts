@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterFee, amountText, money, percentOf } from './amounts'
+import { afterFee, amountText, digitsText, money, percentOf } from './amounts'
 
 describe('previews', () => {
   it.each([
@@ -29,7 +29,15 @@ describe('typed amounts', () => {
     ['1.239', 2, '1.23'],
     ['１2a', 2, '2'],
     ['12.5', 0, '12'],
+    ['007', 2, '7'],
+    ['00.5', 2, '0.5'],
+    ['0', 2, '0'],
+    ['.', 2, '0.'],
   ])('%j with %i decimals is %j', (raw, places, want) => {
     expect(amountText(raw, places)).toBe(want)
   })
+})
+
+it('keeps the digits of a phone number or remark as typed', () => {
+  expect(digitsText('0138 0000-0003')).toBe('013800000003')
 })

@@ -4,15 +4,20 @@ import { decimal, divide, fixed, orZero, plain, times, type DecimalInput } from 
 
 /**
  * The typed text kept to an amount: digits and one decimal point, cut (not rounded) to `places`
- * decimals. A trailing point or zero stays, so "0.0" can grow into "0.02" key by key.
+ * decimals, without leading zeros. A trailing point or zero stays, so "0.0" can grow into "0.02" key by key.
  */
 export function amountText(raw: unknown, places = 2): string {
   const text = String(raw ?? '').replace(/[^\d.]/g, '')
   const dot = text.indexOf('.')
-  if (dot < 0) return text
-  const whole = text.slice(0, dot) || (text.length > 1 || places > 0 ? '0' : '')
-  if (places <= 0) return whole
-  return whole + '.' + text.slice(dot + 1).replace(/\./g, '').slice(0, places)
+  const digits = dot < 0 ? text : text.slice(0, dot)
+  const whole = digits.replace(/^0+(?=\d)/, '')
+  if (dot < 0 || places <= 0) return whole
+  return (whole || '0') + '.' + text.slice(dot + 1).replace(/\./g, '').slice(0, places)
+}
+
+/** Digits only, as typed (a phone number, a numeric remark). */
+export function digitsText(raw: unknown): string {
+  return String(raw ?? '').replace(/\D/g, '')
 }
 
 /** `amount` × `ratio` percent, two decimals: the balance a conversion credits, the points a settlement pays. */
