@@ -1,6 +1,6 @@
 // Order confirmation, orders and their statuses, payments (points, balance, the Alipay stand-in),
 // after-sales and evaluations, and the merchant's side of the same orders.
-import { Answer, Refusal, checkPayword, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
+import { Answer, Refusal, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
 import type { Row, Trade } from '../db'
 import { num, text } from '../lib/wire'
 import { randomBytes } from 'node:crypto'
@@ -136,13 +136,6 @@ export function settleTrade(ctx: Pick<Ctx, 'db'>, tradeId: string): boolean {
   return true
 }
 
-const RECHARGE_MULTIPLE = 1
-const PLANS = [
-  { id: 1, money: '100.00', score: 100 },
-  { id: 2, money: '500.00', score: 500 },
-  { id: 3, money: '1000.00', score: 1000 },
-]
-
 export const orders: Record<string, Handler> = {
 
   '/shop/order/list': (ctx) => {
@@ -182,30 +175,6 @@ export const orders: Record<string, Handler> = {
     const trade = ctx.db.trades.get(text(ctx.params.trade_id))
     if (!trade || trade.user_id !== user.id) throw new Refusal('交易不存在')
     return { trade_id: trade.trade_id, pay_status: trade.paid ? 2 : 1 }
-  },
-
-  '/shop/recharge/center': (ctx) => {
-    const user = member(ctx)
-    return {
-      score: user.score, multiple: RECHARGE_MULTIPLE, recharge_limit_max: 50000,
-      address: { province: '广东省', city: '深圳市', county: user.county || '南山区' }, planList: PLANS,
-    }
-  },
-  '/shop/recharge/recharge': (ctx) => {
-    const user = member(ctx)
-    const plan = PLANS.find((x) => x.id === num(ctx.params.plan_id))
-    const amount = plan ? Number(plan.money) : num(ctx.params.custom_amount)
-    if (!(amount > 0)) throw new Refusal('请输入充值金额')
-    if (amount > 50000) throw new Refusal('单次充值不能超过50000')
-    const score = amount * RECHARGE_MULTIPLE
-    const way = text(ctx.params.pay_way)
-    if (way === 'alipay') return alipayTrade(ctx, { user_id: user.id, kind: 'recharge', amount, score })
-    if (way !== 'balance' || !ctx.db.settings.score_pay) throw new Refusal('暂不支持该支付方式')
-    checkPayword(user, ctx.params.payword)
-    if (user.money < amount) throw new Refusal('余额不足')
-    user.money = Number((user.money - amount).toFixed(2))
-    user.score += score
-    return new Answer([], '充值成功')
   },
 
   // ---- the merchant's side ----
