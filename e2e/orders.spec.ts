@@ -238,3 +238,65 @@ test('an unpaid countdown that runs out reloads the order once, now closed', asy
   expect(await calls('/shop/order/detail')).toHaveLength(2)
   expect(await topRoute(page)).toBe('pages/order/orderDetail')
 })
+
+test.describe('notices', () => {
+  test('opens a notice from the home tab', async ({ page }) => {
+    await page.goto('/')
+    await topScreen(page).getByRole('button', { name: '公告' }).click()
+    const detail = topScreen(page)
+    await expect(detail).toHaveAttribute('data-route', 'pages/mall/noticeDetail')
+    await expect(detail.locator('.notice-detail__title')).toHaveText('五一劳动节发货安排通知')
+    await expect(detail.locator('.notice-detail__time')).toHaveText('2025-05-01 10:00:00')
+    await expect(detail.getByText('5月1日至5日正常发货，物流时效可能延迟1-2天。')).toBeVisible()
+  })
+
+  test('the list: dates, a date text shown as a date, a row opens its notice with its body made harmless, and the drawer', async ({ page }) => {
+    // one notice whose time the server gives as a date text
+    await page.route(/\/shop\/advert\/noticeBar/, async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.result[1].createtime = '2025-04-29'
+      await route.fulfill({ response: res, json: body })
+    })
+    await startSignedIn(page)
+    await page.goto('/#/pages/mall/noticeList')
+    const list = topScreen(page)
+    await expect(list.locator('.kp-header__title')).toHaveText('Velmora')
+    await expect(list.locator('.notice-list__row')).toHaveCount(5)
+    await expect(list.locator('.notice-list__date')).toHaveText(['2025-05-01', '2025-04-29', '2025-04-27', '2025-04-25', '2025-04-23'])
+    await snap(page, 'notices-list')
+
+    await list.locator('.notice-list__row', { hasText: '积分规则调整公告' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/noticeDetail')
+    await expect(topScreen(page).locator('.notice-detail__time')).toHaveText('2025-04-29')
+    await page.goBack()
+
+    let alerted = false
+    page.on('dialog', (d) => {
+      alerted = true
+      void d.dismiss()
+    })
+    await list.locator('.notice-list__row', { hasText: '警惕冒充客服诈骗' }).click()
+    const detail = topScreen(page)
+    await expect(detail.getByText('官方客服不会索要支付密码。')).toBeVisible()
+    await expect(detail.locator('.kp-html img[onerror]')).toHaveCount(0)
+    await expect(detail.locator('.kp-html script')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    expect(alerted).toBe(false)
+    await snap(page, 'notices-detail')
+    await page.goBack()
+
+    await list.getByRole('button', { name: '菜单' }).click()
+    await expect(page.locator('.kp-header__name')).toHaveText(/\S/)
+    await snap(page, 'notices-drawer')
+    await page.locator('.kp-header__entry', { hasText: '全部订单' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/orderList')
+  })
+
+  test('the detail opened with nothing stored shows only its header', async ({ page }) => {
+    await page.goto('/#/pages/mall/noticeDetail')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mall/noticeDetail')
+    await expect(topScreen(page).locator('.ob-header')).toContainText('公告详情')
+    await expect(topScreen(page).locator('.notice-detail__body')).toHaveCount(0)
+  })
+})
