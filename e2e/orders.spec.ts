@@ -239,6 +239,28 @@ test('an unpaid countdown that runs out reloads the order once, now closed', asy
   expect(await topRoute(page)).toBe('pages/order/orderDetail')
 })
 
+test('a freight under one yuan is charged on both screens, not "包邮"', async ({ page }) => {
+  await startSignedIn(page)
+  await server.patch('orders', 1, { freight: '0.50' })
+  await openList(page, '?status=1')
+  await expect(card(page, 1).locator('.order-card__freight')).toHaveText('包含运费：￥0.50')
+  await expect(card(page, 8).locator('.order-card__freight')).toHaveCount(0)
+  await card(page, 1).locator('.order-card__lines').click()
+  await expect(topScreen(page).locator('[data-test="freight"]')).toHaveText('￥0.50')
+})
+
+test('a detail that fails to load shows its empty blocks and no actions', async ({ page }) => {
+  await startSignedIn(page)
+  await server.switch({ path: '/shop/order/detail', mode: 'refuse', msg: '订单读取失败' })
+  await page.goto('/#/pages/order/orderDetail?id=1')
+  await expect(toastText(page, '订单读取失败')).toBeVisible()
+  const detail = topScreen(page)
+  await expect(detail.getByText('未选择收货地址')).toBeVisible()
+  await expect(detail.locator('.order-body__label')).toHaveText('')
+  await expect(detail.locator('.order-button')).toHaveCount(0)
+  await expect(detail.getByText('订单信息')).toHaveCount(0)
+})
+
 test.describe('notices', () => {
   test('opens a notice from the home tab', async ({ page }) => {
     await page.goto('/')
