@@ -49,7 +49,7 @@ export const isServerAction = (a: OrderAction): a is ServerAction => a === 'canc
 /** The first reason is the one a fresh list or bar starts with. */
 export const CANCEL_REASONS = ['商品无货', '不想要了', '商品信息填错了', '地址信息填写错误', '商品降价'] as const
 
-export interface OrderLine {
+export interface orderItem {
   id?: number | string
   goods_id?: number | string
   goods_name?: string
@@ -81,7 +81,7 @@ export interface orderRecord {
   ack_time_text?: string
   address?: { name?: string; phone?: string; full_address?: string } | null
   delivery?: Array<{ delivery_company?: { name?: string } | null; delivery_no?: string }> | null
-  detail?: OrderLine[] | null
+  detail?: orderItem[] | null
 }
 
 const q = (value: unknown) => encodeURIComponent(asText(value))
@@ -91,11 +91,11 @@ export const orderRoutes = {
   pay: (o: orderRecord) => `mall/payment?id=${q(o.id)}&price=${q(o.pay_price)}&type=goods`,
   rebuy: (o: orderRecord) => `mall/creatOrder?id=${q(o.id)}`,
   evaluateOrder: (o: orderRecord) => `order/evaluate?oid=${q(o.id)}`,
-  evaluateLine: (line: OrderLine) => `order/evaluate?id=${q(line.id)}`,
+  evaluateLine: (line: orderItem) => `order/evaluate?id=${q(line.id)}`,
   wuliu: (o: orderRecord) => `order/wuliu?id=${q(o.id)}`,
-  goods: (line: OrderLine) => `mall/goodsDetail?id=${q(line.goods_id)}`,
+  goods: (line: orderItem) => `mall/goodsDetail?id=${q(line.goods_id)}`,
   // The line goes whole: a goods name with "&", "=", "#" or "%" must not cut the record apart.
-  refund: (o: orderRecord, line: OrderLine) => `order/refund?id=${q(o.id)}&detail=${encodeURIComponent(JSON.stringify(line))}`,
+  refund: (o: orderRecord, line: orderItem) => `order/refund?id=${q(o.id)}&detail=${encodeURIComponent(JSON.stringify(line))}`,
 }
 
 /** Picture tag by goods type: 2 is counted once, 1 twice. */
@@ -131,12 +131,12 @@ export function detailFreightText(freight: unknown): string {
 }
 
 /** "申请售后" under a line of an order in status 3 to 5 that still allows it. */
-export function canApplyRefund(status: unknown, line: OrderLine): boolean {
+export function canApplyRefund(status: unknown, line: orderItem): boolean {
   return [3, 4, 5].includes(Number(status)) && !!line.apply_refund
 }
 
 /** "去评价" under a not yet evaluated line of an order awaiting evaluation. */
-export function canEvaluateLine(status: unknown, line: OrderLine): boolean {
+export function canEvaluateLine(status: unknown, line: orderItem): boolean {
   return Number(status) === 4 && !(Number(line.evaluate_time) > 0)
 }
 
