@@ -239,6 +239,17 @@ test('an unpaid countdown that runs out reloads the order once, now closed', asy
   expect(await topRoute(page)).toBe('pages/order/orderDetail')
 })
 
+test('on the list, a countdown that runs out reloads the list once and the closed order leaves the tab', async ({ page }) => {
+  await startSignedIn(page)
+  await server.patch('orders', 1, { close_at: Date.now() + 2500 })
+  await openList(page, '?status=1')
+  await expect(card(page, 1).locator('.order-countdown')).toHaveText(/00:00:0[0-3]/)
+  await expect(card(page, 1)).toHaveCount(0, { timeout: 8000 })
+  await expect(card(page, 8)).toBeVisible()
+  await page.waitForTimeout(1500)
+  expect(await calls('/shop/order/list')).toHaveLength(2)
+})
+
 test('a freight under one yuan is charged on both screens, not "包邮"', async ({ page }) => {
   await startSignedIn(page)
   await server.patch('orders', 1, { freight: '0.50' })
