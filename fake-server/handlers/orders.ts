@@ -1,12 +1,10 @@
 // Order confirmation, orders and their statuses, payments (points, balance, the Alipay stand-in),
-// after-sales and evaluations, and the merchant's side of the same orders.
-import { Answer, Refusal, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
+// and the merchant's side of the same orders. Every order path is answered here, so pricing,
+// placing and paying share one set of helpers; after-sales and evaluations live in after-sales.ts.
+import { Answer, Refusal, checkPayword, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
 import type { Row, Trade } from '../db'
 import { num, text } from '../lib/wire'
 import { randomBytes } from 'node:crypto'
-
-const FREE_FREIGHT_FROM = 99
-const FREIGHT = 8
 
 interface Wanted {
   sku_id: number
@@ -16,7 +14,21 @@ interface Wanted {
 /** What a delivery costs for goods worth `goodsTotal`, sent to `address` (none before one is chosen). */
 export type Freight = (goodsTotal: number, address: Row | undefined) => number
 
-const flatFreight: Freight = (goodsTotal) => (goodsTotal >= FREE_FREIGHT_FROM ? 0 : FREIGHT)
+/** The stores ship from Guangdong: delivery inside the province costs less and is free sooner. */
+const HOME_PROVINCE = '广东省'
+const FREIGHT_RULES = {
+  home: { freight: 8, freeFrom: 99 },
+  away: { freight: 12, freeFrom: 199 },
+} as const
+
+const freightFor: Freight = (goodsTotal, address) => {
+  // Without an address the price is shown as for the home province, as before one is chosen.
+  const rule = !address || address.province === HOME_PROVINCE ? FREIGHT_RULES.home : FREIGHT_RULES.away
+  return goodsTotal >= rule.freeFrom ? 0 : rule.freight
+}
+
+/** Two decimals kept exact on the member's purse. */
+const minus = (a: number, b: number) => Math.round(a * 100 - b * 100) / 100
 
 /** The member's own address for `address_id`; none for 0 or empty, a refusal for a stranger's. */
 export function addressOf(ctx: Ctx, user: Row, addressId: unknown): Row | undefined {
@@ -26,7 +38,7 @@ export function addressOf(ctx: Ctx, user: Row, addressId: unknown): Row | undefi
   return found
 }
 
-export function priceLines(ctx: Ctx, wanted: Wanted[], address?: Row, freightOf: Freight = flatFreight): Row {
+export function priceLines(ctx: Ctx, wanted: Wanted[], address?: Row, freightOf: Freight = freightFor): Row {
   const goods = wanted.map((w) => {
     const found = ctx.db.sku(w.sku_id)
     if (!found || found.goods.status !== 1) throw new Refusal('商品已下架或规格不存在')
@@ -49,7 +61,7 @@ export function priceLines(ctx: Ctx, wanted: Wanted[], address?: Row, freightOf:
 }
 
 /** Places the member's order at the figures the confirmation showed, delivery priced by `freightOf`. */
-export function createOrder(ctx: Ctx, freightOf: Freight = flatFreight): Answer {
+export function createOrder(ctx: Ctx, freightOf: Freight = freightFor): Answer {
   const user = member(ctx)
   const p = ctx.params
   const address = addressOf(ctx, user, p.address_id)
@@ -89,10 +101,20 @@ export function ownOrder(ctx: Ctx, id: unknown): Row {
   const user = member(ctx)
   const order = ctx.db.orders.find((o) => o.id === num(id) && o.user_id === user.id)
   if (!order) throw new Refusal('订单不存在')
+  closeIfLapsed(order)
   return order
 }
 
+/** An unpaid order closes once its time is up, as the shop server's timer does. */
+function closeIfLapsed(o: Row): void {
+  if (o.status !== 1 || !o.close_at || o.close_at > Date.now()) return
+  o.status = 6
+  o.cancel_reason = '超时未支付'
+  o.update_time = nowText()
+}
+
 function orderView(o: Row): Row {
+  closeIfLapsed(o)
   const { close_at, user_id: _u, ...view } = o
   return { ...view, countdown: o.status === 1 && close_at ? Math.max(0, Math.ceil((close_at - Date.now()) / 1000)) : 0 }
 }
@@ -138,10 +160,54 @@ export function settleTrade(ctx: Pick<Ctx, 'db'>, tradeId: string): boolean {
 
 export const orders: Record<string, Handler> = {
 
+  '/shop/order/pre': (ctx) => {
+    const user = member(ctx)
+    const address = addressOf(ctx, user, ctx.params.address_id)
+    return priceLines(ctx, [{ sku_id: num(ctx.params.sku_id), num: Math.floor(num(ctx.params.num, 1)) }], address)
+  },
+  '/shop/order/preCart': (ctx) => {
+    const user = member(ctx)
+    const address = addressOf(ctx, user, ctx.params.address_id)
+    const lines = ctx.db.cart.filter((l) => l.user_id === user.id && l.selected)
+    if (!lines.length) throw new Refusal('请选择要结算的商品')
+    return priceLines(ctx, lines.map((l) => ({ sku_id: l.sku_id, num: l.num })), address)
+  },
+  '/shop/order/preRepurchase': (ctx) => {
+    const user = member(ctx)
+    const o = ownOrder(ctx, ctx.params.id)
+    const address = addressOf(ctx, user, ctx.params.address_id)
+    return priceLines(ctx, o.detail.map((d: Row) => ({ sku_id: d.sku_id, num: d.num })), address)
+  },
+  '/shop/order/create': (ctx) => createOrder(ctx),
+
+  '/shop/order/pay': (ctx) => {
+    const user = member(ctx)
+    const o = ownOrder(ctx, ctx.params.id)
+    if (o.status !== 1) throw new Refusal('订单已支付或已关闭')
+    const way = text(ctx.params.pay_way)
+    if (!way) throw new Refusal('请选择支付方式')
+    if (way === 'alipay') return alipayTrade(ctx, { user_id: user.id, kind: 'goods', order_id: o.id, amount: Number(o.pay_price) })
+    if (way === 'score') {
+      checkPayword(user, ctx.params.payword)
+      const cost = scoreCost(o)
+      if (user.score < cost) throw new Refusal('积分不足')
+      user.score = minus(user.score, cost)
+    } else if (way === 'balance') {
+      if (num(ctx.db.settings.money_pay) !== 1) throw new Refusal('暂不支持该支付方式')
+      checkPayword(user, ctx.params.payword)
+      if (user.money < Number(o.pay_price)) throw new Refusal('余额不足')
+      user.money = minus(user.money, Number(o.pay_price))
+    } else throw new Refusal('暂不支持该支付方式')
+    markPaid(ctx, o, way)
+    return new Answer([], '支付成功')
+  },
+
   '/shop/order/list': (ctx) => {
     const user = member(ctx)
     const status = text(ctx.params.status)
-    const rows = ctx.db.orders.filter((o) => o.user_id === user.id && (status === '' || status === '0' || o.status === Number(status)))
+    const own = ctx.db.orders.filter((o) => o.user_id === user.id)
+    own.forEach(closeIfLapsed)
+    const rows = own.filter((o) => status === '' || status === '0' || o.status === Number(status))
     return paged(rows.map(orderView), ctx.params)
   },
   '/shop/order/detail': (ctx) => orderView(ownOrder(ctx, ctx.params.id)),
