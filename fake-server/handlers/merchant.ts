@@ -30,7 +30,7 @@ function goodsOfStore(ctx: Ctx, storeId: number): Row[] {
       id: g.id, store_id: storeId, type: g.type, name: g.name, images: g.images, status: 1, audit: i % 3 === 2 ? 0 : 1,
       min_price: g.min_price, max_price: g.max_price, total_stock: g.sku_list.reduce((s: number, k: Row) => s + k.stock, 0),
       stock_alert: 10, sales_init: String(g.sales_init), sales_real: g.sales_real, visit: 100 + g.id * 7,
-      classify_id: [g.classify_id], classify_name: [], desc: g.desc, detail_images: g.detail_images, params: [],
+      classify_id: [g.classify_id], classify_name: [categoryName(ctx, g.classify_id)], desc: g.desc, detail_images: g.detail_images, params: [],
       limit: 0, identity: '0', deduct_stock_type: 1, weigh: 100,
       create_time: g.create_time, update_time: g.create_time,
       spec_data: {
@@ -39,6 +39,11 @@ function goodsOfStore(ctx: Ctx, storeId: number): Row[] {
       },
     })),
   )
+}
+
+function categoryName(ctx: Ctx, id: number): string {
+  const top = ctx.db.categories.find((c) => c.children.some((x: Row) => x.id === id))
+  return top ? top.name + '-' + top.children.find((x: Row) => x.id === id).name : ''
 }
 
 const storeGoods = (ctx: Ctx): Row[] => goodsOfStore(ctx, ownStore(ctx).id)
