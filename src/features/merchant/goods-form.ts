@@ -35,7 +35,8 @@ export function startValues(): FormValues {
     stock_alert: 100,
     sales_init: '0',
     delivery_type: 1,
-    deduct_stock_type: 1,
+    // the radio offers its choices as texts and shows a choice only for an equal value
+    deduct_stock_type: '1',
     delivery_template_id: 0,
     freight: 0,
     params: [],
