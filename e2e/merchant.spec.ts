@@ -341,3 +341,17 @@ test.describe('store orders', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/shop/shopEdit')
   })
 })
+
+test.describe('goods editor from a link', () => {
+  test('opens a goods of the store directly, and says so when the goods is not the store\'s', async ({ page }) => {
+    const theirs = 1
+    await startSignedIn(page, MERCHANT)
+    await page.goto('#/pages/shop/goodsEdit?id=4')
+    await expect(topScreen(page).locator('.ob-header')).toContainText('编辑商品')
+    await expect(row(page, 'name').locator('input')).not.toHaveValue('')
+    await expect(mask(page)).toHaveCount(0)
+    await page.goto(`#/pages/shop/goodsEdit?id=${theirs}`)
+    await expect(toast(page)).toHaveText('无权操作该商品')
+    await expect(topScreen(page)).toContainText('商品信息加载失败，请返回后重试')
+  })
+})
