@@ -125,6 +125,7 @@ async function openList(page: Page): Promise<void> {
 
 async function fillBasics(page: Page, typeLabel: string, name: string): Promise<void> {
   await expect(row(page, 'type')).toContainText('3折结算(剩余20000)')
+  await expect(row(page, 'status').locator('.van-radio[aria-checked="true"]')).toContainText('上架')
   await row(page, 'type').getByText(typeLabel).tap()
   await row(page, 'name').locator('input').fill(name)
   await pick(page, 'classify_id')

@@ -18,6 +18,8 @@ export function merchantTag(type: unknown): string {
 
 export const STEPS = ['基本信息', '规格库存', '其他设置'] as const
 
+// The radios offer their choices as texts and show a choice only for an equal value, so the shelf state
+// and the stock mode start as the texts of their first choices.
 export function startValues(): FormValues {
   return {
     weigh: 100,
@@ -29,13 +31,12 @@ export function startValues(): FormValues {
     classify_id: [],
     classify_name: [],
     images: [],
-    status: 1,
+    status: '1',
     detail_images: [],
     service_id: [],
     stock_alert: 100,
     sales_init: '0',
     delivery_type: 1,
-    // the radio offers its choices as texts and shows a choice only for an equal value
     deduct_stock_type: '1',
     delivery_template_id: 0,
     freight: 0,
