@@ -1,6 +1,6 @@
-// Order confirmation, orders and their statuses, payments (points, balance, the Alipay stand-in),
-// and the merchant's side of the same orders. Every order path is answered here, so pricing,
-// placing and paying share one set of helpers; after-sales and evaluations live in after-sales.ts.
+// Order confirmation, orders and their statuses, payments (points, balance, the Alipay stand-in).
+// Every order path of the buyer is answered here, so pricing, placing and paying share one set of
+// helpers; after-sales and evaluations live in after-sales.ts, the merchant's side in merchant.ts.
 import { Answer, Refusal, checkPayword, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
 import type { Row, Trade } from '../db'
 import { num, text } from '../lib/wire'
@@ -243,46 +243,4 @@ export const orders: Record<string, Handler> = {
     return { trade_id: trade.trade_id, pay_status: trade.paid ? 2 : 1 }
   },
 
-  // ---- the merchant's side ----
-  '/shop/store/deliveryCompany': () => DELIVERY,
-  '/shop/store/orderList': (ctx) => {
-    const user = member(ctx)
-    if (!user.store_id) throw new Refusal('您还没有店铺')
-    const status = text(ctx.params.status)
-    const rows = ctx.db.orders.filter((o) => o.store_id === user.store_id && (status === '' || status === '0' || o.status === Number(status)))
-    return paged(rows.map(orderView), ctx.params)
-  },
-  '/shop/store/orderDelivery': (ctx) => {
-    const o = storeOrder(ctx)
-    if (o.status !== 2) throw new Refusal('当前订单状态不可发货')
-    need(ctx.params.delivery_company_id ?? ctx.params.company_id ?? ctx.params.delivery_company, '请选择快递公司')
-    need(ctx.params.delivery_no, '请填写快递单号')
-    const company = DELIVERY.find((c) => c.id === num(ctx.params.delivery_company_id ?? ctx.params.company_id)) ?? { id: 0, name: text(ctx.params.delivery_company) }
-    o.delivery = [{ delivery_company: company, delivery_no: text(ctx.params.delivery_no) }]
-    o.status = 3
-    o.send_time_text = nowText()
-    return new Answer(null, '发货成功')
-  },
-  '/shop/store/orderAudit': (ctx) => {
-    const o = storeOrder(ctx)
-    if (o.status !== 7) throw new Refusal('当前订单没有退款申请')
-    const agree = num(ctx.params.status) === 1
-    if (!agree && !text(ctx.params.remark).trim()) throw new Refusal('请填写拒绝原因')
-    o.status = agree ? 6 : 2
-    o.audit_remark = text(ctx.params.remark)
-    return new Answer(null, '操作成功')
-  },
 }
-
-const DELIVERY = [
-  { id: 1, name: '顺丰速运' }, { id: 2, name: '中通快递' }, { id: 3, name: '圆通速递' },
-  { id: 4, name: '韵达快递' }, { id: 5, name: '京东物流' }, { id: 6, name: '邮政EMS' },
-]
-
-function storeOrder(ctx: Ctx): Row {
-  const user = member(ctx)
-  const o = ctx.db.orders.find((x) => x.id === num(ctx.params.id) && x.store_id === user.store_id && user.store_id)
-  if (!o) throw new Refusal('订单不存在')
-  return o
-}
-

@@ -40,7 +40,25 @@ export function readDraft(key: string): StoredDraft | null {
   return null
 }
 
-/** A draft as long as the freshly started values is taken as theirs and not offered. */
+// By what the records hold, not by the order their keys were written in.
+function sameContent(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameContent(v, b[i]))
+  }
+  if (isRecord(a) && isRecord(b)) {
+    const keys = Object.keys(a)
+    return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameContent(a[k], b[k]))
+  }
+  return a === b
+}
+
+/**
+ * Offered when the draft holds something other than the freshly started values, and only for the record
+ * it was written for: a draft of one record (its `id`) never turns another record, or a new one, into it.
+ * A draft that is not offered stays stored.
+ */
 export function isWorthOffering(draft: StoredDraft, form: FormValues): boolean {
-  return draft.text.length !== JSON.stringify(form).length
+  if (asText(draft.values.id) !== asText(form?.id)) return false
+  const fresh: unknown = JSON.parse(JSON.stringify(form ?? {}))
+  return !sameContent(draft.values, fresh)
 }

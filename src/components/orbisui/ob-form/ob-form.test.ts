@@ -112,7 +112,7 @@ describe('drafts', () => {
 
   it.each([
     ['a draft of another member', 'formjson_goods_edit_7', JSON.stringify({ title: '别人的草稿', price: '1' })],
-    ['a draft as long as the fresh values, which stays', KEY, JSON.stringify({ title: 'ab', price: '' }).replace('ab', '')],
+    ['a draft equal to the fresh values, which stays', KEY, JSON.stringify({ title: 'ab', price: '' }).replace('ab', '')],
   ])('does not offer %s', async (_n, key, text) => {
     setStorageSync(key, text)
     start(goods())
