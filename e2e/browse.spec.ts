@@ -116,6 +116,14 @@ test('the goods list sorts by price up, then down, then up again', async ({ page
   await expect(tiles(page).first().locator('.goods-tile__points')).toHaveText(/^\+[\d.]+积分$/)
   await expect.poll(async () => (await sent('/shop/goods')).map((p) => `${p.sort_field}:${p.sort_by}`).slice(-4)).toEqual(['price:asc', 'price:desc', 'sales:desc', 'price:asc'])
   expect((await sent('/shop/goods')).every((p) => p.hot === '1')).toBe(true)
+
+  // Far enough down, a button takes the list back to its top.
+  const area = list.locator('.ob-datalist__area')
+  await expect(list.locator('.van-floating-bubble')).toHaveCount(0)
+  await area.evaluate((el) => el.scrollTo({ top: 450 }))
+  await list.locator('.van-floating-bubble').click()
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(list.locator('.van-floating-bubble')).toHaveCount(0)
 })
 
 test('a store page opened from the home tile carries a name with "&", "#" and "%", and pages its goods', async ({ page }) => {

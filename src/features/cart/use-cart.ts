@@ -57,12 +57,16 @@ export function useCart() {
     )
   }
 
-  /** Another member, or none: nothing of the last member's cart stays on view. */
-  function clear(): void {
+  /**
+   * Another member, or none: nothing of the last member's cart stays on view. `answered`: the empty
+   * cart is the answer (a visitor's), shown as such.
+   */
+  function clear(answered: boolean): void {
     ticket++
     state.groups = []
     state.figures = { ...EMPTY_FIGURES }
-    state.status = 'idle'
+    state.status = answered ? 'done' : 'idle'
+    if (answered) cartBadge(0)
   }
 
   function change(call: Promise<unknown>): Promise<void> {
