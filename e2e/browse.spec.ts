@@ -175,3 +175,15 @@ test('a store page opened from goods detail, and a link whose record does not pa
   await expect(tiles(page)).toHaveCount(0)
   await snap(page, 'browse-store-bad-query')
 })
+
+test('a search opened straight from a link opens a list, and a word with "%" and "&" arrives whole', async ({ page }) => {
+  await page.goto('/#/pages/mall/search')
+  await expect(topScreen(page).getByText('历史搜索')).toBeVisible()
+  const bar = topScreen(page).locator('.van-search input')
+  await bar.fill('100%&茶')
+  await bar.press('Enter')
+  await expect.poll(() => topRoute(page)).toBe('pages/mall/list')
+  await expect(topScreen(page).locator('.goods-list__strip')).toContainText('100%&茶')
+  await expect.poll(async () => (await sent('/shop/goods')).map((p) => p.name)).toEqual(['100%&茶'])
+  await expect(topScreen(page).getByText('没有查询到数据')).toBeVisible()
+})

@@ -194,3 +194,12 @@ test('the badges follow a sign-in, an account switch and a sign-out at once', as
   await expect(page.locator('.vlm-tabbar')).toBeVisible()
   await expect(badge(page)).toHaveCount(0)
 })
+
+test('a visitor sees an empty cart and stays on the tab', async ({ page }) => {
+  await page.goto('/#/pages/tabbar/cart')
+  await expect(topScreen(page).getByText('空空如也~')).toBeVisible()
+  await expect(topScreen(page).getByText('去首页看看')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await topRoute(page)).toBe('pages/tabbar/cart')
+  expect(await sent('/shop/userCart')).toEqual([])
+})
