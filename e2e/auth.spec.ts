@@ -179,7 +179,7 @@ test('the switcher lists remembered sign-ins by id and switches without the serv
   await expect(rows.nth(1)).toContainText('已登录')
   await snap(page, 'auth-switcher')
   expect(await stored(page, 'uid')).toBe(10002)
-  expect((await server.requests()).slice(before).filter((r) => r.path.startsWith('/shop/user'))).toEqual([])
+  expect((await server.requests()).slice(before).filter((r) => r.path.startsWith('/shop/user/'))).toEqual([])
 })
 
 test('every account screen opens bare, and the binding screen asks for its kind', async ({ page }) => {

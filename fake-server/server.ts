@@ -7,6 +7,7 @@ import { Db, type Row } from './db'
 import { OPERATIONS } from './catalogue'
 import { accounts } from './handlers/accounts'
 import { mall } from './handlers/mall'
+import { cart } from './handlers/cart'
 import { orders, settleTrade } from './handlers/orders'
 import { content } from './handlers/content'
 import { wallet } from './handlers/wallet'
@@ -22,7 +23,7 @@ import { EXTRA_PAGES } from './extra-pages'
 import { tilePng } from './lib/png'
 import { parseJsonBody, parseMultipart, parseQuery, readBody, type Fields, type FilePart } from './lib/wire'
 
-const HANDLERS = mergeHandlers({ accounts, mall, orders, content, wallet, stores, merchant, storeWallet, market, auth, home, profile, afterSales })
+const HANDLERS = mergeHandlers({ accounts, mall, cart, orders, content, wallet, stores, merchant, storeWallet, market, auth, home, profile, afterSales })
 
 const VERBS = new Map<string, string>(OPERATIONS.map(([, verb, path]) => [path.split('?')[0], verb === 'UPLOAD' ? 'POST' : verb]))
 

@@ -1,7 +1,7 @@
-// Goods, categories, the cart and what the home and category tabs show.
-import { Answer, Refusal, member, paged, type Ctx, type Handler } from '../core'
+// Goods, categories, goods lists and search, and what the home and category tabs show.
+import { Refusal, paged, type Ctx, type Handler } from '../core'
 import type { Row } from '../db'
-import { flag, idList, num, text } from '../lib/wire'
+import { flag, num, text } from '../lib/wire'
 
 /** Goods as lists show them. */
 export function goodsRow(g: Row): Row {
@@ -30,33 +30,6 @@ export function inCategory(ctx: Ctx, g: Row, key: string): boolean {
   return g.classify_id === id
 }
 
-function cartView(ctx: Ctx, userId: number): Row[] {
-  const lines = ctx.db.cart.filter((l) => l.user_id === userId)
-  const groups: Row[] = []
-  for (const line of lines) {
-    const found = ctx.db.sku(line.sku_id)
-    if (!found) continue
-    let group = groups.find((g) => g.id === line.store_id)
-    if (!group) {
-      const store = ctx.db.store(line.store_id)
-      group = { id: line.store_id, name: store?.name ?? '', store_cover: store?.store_cover ?? [], child: [] }
-      groups.push(group)
-    }
-    group.child.push({
-      id: line.id, num: line.num, selected: line.selected, sku_id: line.sku_id,
-      sku: { id: found.sku.id, image: found.sku.image, price: found.sku.price, stock: found.sku.stock, spec_text: found.sku.spec_text },
-      goods: { id: found.goods.id, name: found.goods.name },
-    })
-  }
-  return groups
-}
-
-function ownLine(ctx: Ctx, userId: number) {
-  const line = ctx.db.cart.find((l) => l.id === num(ctx.params.id) && l.user_id === userId)
-  if (!line) throw new Refusal('购物车商品不存在')
-  return line
-}
-
 export const mall: Record<string, Handler> = {
   '/shop/advert/banner': (ctx) => {
     const position = num(ctx.params.position, 1)
@@ -72,7 +45,8 @@ export const mall: Record<string, Handler> = {
     let rows = ctx.db.goods.filter((g) => g.status === 1)
     if (name) rows = rows.filter((g) => g.name.includes(name))
     if (flag(p.hot)) rows = rows.filter((g) => g.hot === 1)
-    if (flag(p.autarky)) rows = rows.filter((g) => g.store_id === ctx.db.settings.autarky_store)
+    // The screens send the tile's own words ("平台直营"): any value asks for the platform's own goods.
+    if (text(p.autarky) !== '') rows = rows.filter((g) => g.store_id === Number(ctx.db.settings.autarky_store))
     if (text(p.classify_id)) rows = rows.filter((g) => inCategory(ctx, g, text(p.classify_id)))
     const field = text(p.sort_field)
     const dir = text(p.sort_by) === 'asc' ? 1 : -1
@@ -101,50 +75,4 @@ export const mall: Record<string, Handler> = {
     }
   },
 
-
-  // ---- cart ----
-  '/shop/userCart': (ctx) => cartView(ctx, member(ctx).id),
-  // The tab badge asks on every start; a visitor without a sign-in simply has an empty cart.
-  '/shop/userCart/totalNum': (ctx) =>
-    ctx.user ? ctx.db.cart.filter((l) => l.user_id === ctx.user!.id).reduce((s, l) => s + l.num, 0) : 0,
-  '/shop/userCart/add': (ctx) => {
-    const user = member(ctx)
-    const found = ctx.db.sku(num(ctx.params.sku_id))
-    if (!found || found.goods.status !== 1) throw new Refusal('商品规格不存在')
-    const count = Math.floor(num(ctx.params.num))
-    if (count < 1) throw new Refusal('请选择购买数量')
-    const line = ctx.db.cart.find((l) => l.user_id === user.id && l.sku_id === found.sku.id)
-    const total = (line?.num ?? 0) + count
-    if (total > found.sku.stock) throw new Refusal('库存不足')
-    if (line) line.num = total
-    else ctx.db.cart.push({ id: ctx.db.nextId('cart', ctx.db.cart as unknown as Row[]), user_id: user.id, sku_id: found.sku.id, goods_id: found.goods.id, store_id: found.goods.store_id, num: count, selected: 1 })
-    return new Answer(null, '加入购物车成功')
-  },
-  '/shop/userCart/edit': (ctx) => {
-    const user = member(ctx)
-    const line = ownLine(ctx, user.id)
-    if (ctx.params.num !== undefined) {
-      const count = Math.floor(num(ctx.params.num))
-      const stock = ctx.db.sku(line.sku_id)?.sku.stock ?? 0
-      if (count < 1) throw new Refusal('数量不能小于1')
-      if (count > stock) throw new Refusal('库存不足')
-      line.num = count
-    }
-    if (ctx.params.selected !== undefined) line.selected = flag(ctx.params.selected) ? 1 : 0
-    return null
-  },
-  '/shop/userCart/selectAll': (ctx) => {
-    const user = member(ctx)
-    const store = text(ctx.params.store_id)
-    const selected = flag(ctx.params.selected) ? 1 : 0
-    for (const l of ctx.db.cart) if (l.user_id === user.id && (store === '' || l.store_id === Number(store))) l.selected = selected
-    return null
-  },
-  // An empty list deletes nothing; ids of other members' lines are ignored.
-  '/shop/userCart/delete': (ctx) => {
-    const user = member(ctx)
-    const ids = idList(ctx.params.id)
-    ctx.db.cart = ctx.db.cart.filter((l) => !(l.user_id === user.id && ids.includes(l.id)))
-    return new Answer(null, '删除成功')
-  },
 }

@@ -30,7 +30,7 @@ import { useStore } from '@/store'
 import { showModal, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
-import { setStorageSync, clearStorageSync } from '@/platform/storage'
+import { setStorageSync, clearStorageSync, removeStorageSync } from '@/platform/storage'
 
 async function flush() {
   for (let i = 0; i < 5; i++) await Promise.resolve()
@@ -226,5 +226,24 @@ describe('launch', () => {
     expect(getData).not.toHaveBeenCalled()
     net.listeners.forEach((l) => l({ isConnected: true }))
     expect(getData).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the cart badge follows the member', () => {
+  it('a sign-out removes it at once; a sign-in or a switch asks for the new member’s count', async () => {
+    setStorageSync('token', 'a')
+    shell.onLaunch()
+    await flush()
+    vi.clearAllMocks()
+    setStorageSync('token', 'b')
+    setStorageSync('userInfo', { id: 2 })
+    await flush()
+    expect(api.userCartNum).toHaveBeenCalled()
+    expect(setTabBarBadge).toHaveBeenLastCalledWith({ index: 3, text: '3' })
+    vi.clearAllMocks()
+    removeStorageSync('token')
+    await flush()
+    expect(removeTabBarBadge).toHaveBeenCalledWith({ index: 3 })
+    expect(api.userCartNum).not.toHaveBeenCalled()
   })
 })

@@ -12,6 +12,8 @@ import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { closeSplash } from '@/platform/app-lifecycle'
 import { isRecord } from '@/common/is-record'
 import { isOn, storedSetting } from '@/common/records/setting'
+import { onMemberChange } from '@/common/member-change'
+import { logUnreported } from '@/common/serve/reported'
 
 const CART_TAB = 3
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
@@ -104,6 +106,11 @@ export function onLaunch(): void {
   }, 1000)
   console.log('应用信息：', getSystemInfoSync())
   $on('updateCartNum', () => void refreshCartBadge().catch(() => {}))
+  // The badge is the member's own: another member, or none, must not see the last one's count.
+  onMemberChange((signedIn) => {
+    if (signedIn) void refreshCartBadge().catch(logUnreported('cart badge:'))
+    else removeTabBarBadge({ index: CART_TAB })
+  })
   onNetworkStatusChange(({ isConnected }) => {
     if (!isConnected) return
     const getData = topPage()?.$vm?.getData
