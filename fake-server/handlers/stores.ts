@@ -26,7 +26,7 @@ const FAR_STORES: Array<[number, string, number, string, number, number, number]
 const HOSTILE_INTRO =
   '<p>湘味小馆，正宗湘菜，<b>剁椒鱼头</b>招牌必点。</p>' +
   '<script>window.__storeScriptRan = true</script>' +
-  '<p><img src="/storage/seed/store-3-inside-1.png" onload="window.__storeScriptRan = true">包厢可预订。</p>' +
+  '<p><b onclick="window.__storeScriptRan = true">包厢可预订</b>，欢迎来电。</p>' +
   '<p><a href="javascript:window.__storeScriptRan=true">查看菜单</a></p>'
 
 // None of them is hot: the mall's hot list stays as it was seeded.
