@@ -82,13 +82,12 @@ describe('sign-in and the token', () => {
 describe('paging', () => {
   it.each([
     ['page 1 of 15', '?page=1&pagesize=15', { n: 15, first: 1, current: 1, last: 4 }],
-    ['last page', '?page=4&pagesize=15', { n: 15, first: 46, current: 4, last: 4 }],
+    ['last page', '?page=4&pagesize=15', { n: 3, first: 46, current: 4, last: 4 }],
     ['past the end', '?page=9&pagesize=15', { n: 0, first: undefined, current: 9, last: 4 }],
     ['no paging keys', '', { n: 15, first: 1, current: 1, last: 4 }],
   ])('%s', async (_label, query, want) => {
     const r = (await call('/shop/goods' + query)).json.result
-    // 48 mall goods and 12 of the business circle
-    expect(r.total).toBe(60)
+    expect(r.total).toBe(48)
     expect([r.data.length, r.data[0]?.id, r.current_page, r.last_page]).toEqual([want.n, want.first, want.current, want.last])
   })
 

@@ -77,7 +77,7 @@ function seedBusinessGoods(db: Db): void {
       // The key the tab sends for this store category: the business-circle key, then the category id.
       classify_id: Number(String(top.classify_id) + String(cate)),
       images: [picture], type, hot: 0, min_price: price, max_price: price, min_origin_price: price,
-      sales_init: 10 + i, sales_real: i, detail_images: [picture], spec_list: [],
+      sales_init: 10 + i, sales_real: i, detail_images: [picture], spec_list: [], circle_only: true,
       sku_list: [{ id: id * 100 + 1, goods_id: id, image: picture, price, origin_price: price, stock: 99, spec: [], spec_text: '默认' }],
     })
   })
