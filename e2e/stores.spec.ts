@@ -40,8 +40,15 @@ async function listCalls(path: string): Promise<Array<Record<string, unknown>>> 
   return (await server.requests()).filter((r) => r.path === path).map((r) => r.params)
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+/** Scrolls to the end of the list and lets the next page arrive; a list already at its end is moved off it first. */
+async function pageToEnd(page: Page, rows: ReturnType<typeof storeNames>, count: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scroller(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }))
+      await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return rows.count()
+    })
+    .toBe(count)
 }
 
 test('with a granted position the tab lists stores by distance, filters by distance, name and category, and switches to goods', async ({ page, context }) => {
@@ -61,8 +68,7 @@ test('with a granted position the tab lists stores by distance, filters by dista
   expect(await page.evaluate(() => localStorage.getItem('invite'))).toBe(JSON.stringify('77'))
   await snap(page, 'stores-tab')
 
-  await scrollToEnd(page)
-  await expect(storeNames(page)).toHaveCount(14)
+  await pageToEnd(page, storeNames(page), 14)
   await expect(storeNames(page).last()).toHaveText('海景度假酒店')
   await expect(tab(page).locator('.circle-store__distance').last()).toHaveText(/km$/)
 
@@ -88,8 +94,7 @@ test('with a granted position the tab lists stores by distance, filters by dista
   await expect(storeNames(page)).toHaveCount(0)
   let goods = await listCalls('/shop/goods/classifyDetail')
   expect(goods.at(-1)).toMatchObject({ classify_id: '60', cate_id: '1' })
-  await scrollToEnd(page)
-  await expect(goodsNames(page)).toHaveCount(12)
+  await pageToEnd(page, goodsNames(page), 12)
   await expect(tab(page).locator('.circle-goods__corner').first()).toHaveText(/^[12]倍$/)
 
   await tab(page).locator('.cate-pager__item', { hasText: '茶饮甜品' }).click()
