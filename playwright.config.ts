@@ -62,7 +62,8 @@ export default defineConfig({
       // --bypass-lock: other Vite processes of the same checkout (a dev server) must not stop the run.
       command: `npx vite build --bypass-lock --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --bypass-lock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: APP,
-      env: { VITE_HOST: API, VITE_GEOCODER_ORIGIN: API },
+      // Map tiles drawn by the stand-in (one generated picture a tile), so the store map loads its library.
+      env: { VITE_HOST: API, VITE_GEOCODER_ORIGIN: API, VITE_MAP_TILES: `${API}/storage/seed/tile-{z}-{x}-{y}.png` },
       reuseExistingServer: false,
       timeout: 240_000,
       stdout: 'ignore',

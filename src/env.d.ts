@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_NAME?: string
   readonly VITE_GEOCODER_ORIGIN?: string
   readonly VITE_GEOCODER_KEY?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_ATTRIBUTION?: string
 }

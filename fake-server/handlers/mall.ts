@@ -42,7 +42,8 @@ export const mall: Record<string, Handler> = {
   '/shop/goods': (ctx) => {
     const p = ctx.params
     const name = text(p.name).trim()
-    let rows = ctx.db.goods.filter((g) => g.status === 1)
+    // Goods of the business circle are listed under their own category only (the business-circle tab).
+    let rows = ctx.db.goods.filter((g) => g.status === 1 && !g.circle_only)
     if (name) rows = rows.filter((g) => g.name.includes(name))
     if (flag(p.hot)) rows = rows.filter((g) => g.hot === 1)
     // The screens send the tile's own words ("平台直营"): any value asks for the platform's own goods.
