@@ -14,10 +14,23 @@ function logs(ctx: Ctx, user: Row): Row[] {
       return {
         id: i + 1, user_id: user.id, cake, cake_type: cake, title: ['购物消费', '订单奖励', '转赠', '兑换'][i % 4],
         content: `${['购物消费', '订单奖励', '转赠', '兑换'][i % 4]} ${Math.abs(amount)}`, money: amount,
-        after: 1000 + i * 13, create_time: days(i),
+        after: 1000 + i * 13, create_time: days(i * 3),
       }
     }),
   )
+}
+
+/** The lists' "全部" tab: -1, or nothing. */
+const anyTab = (tab: string) => tab === '' || tab === 'all' || tab === '-1'
+
+/** Rows whose `create_time` falls within the asked dates (both days included); no dates, every row. */
+function withinDates(ctx: Ctx, rows: Row[]): Row[] {
+  const from = text(ctx.params.start_time)
+  const to = text(ctx.params.end_time)
+  return rows.filter((r) => {
+    const day = String(r.create_time).slice(0, 10)
+    return (!from || day >= from) && (!to || day <= to)
+  })
 }
 
 export const wallet: Record<string, Handler> = {
@@ -36,7 +49,7 @@ export const wallet: Record<string, Handler> = {
   '/shop/user/balanceLog': (ctx) => {
     const user = member(ctx)
     const cake = text(ctx.params.cake_type ?? ctx.params.cake)
-    return paged(logs(ctx, user).filter((r) => cake === '' || cake === 'all' || r.cake === cake), ctx.params)
+    return paged(withinDates(ctx, logs(ctx, user).filter((r) => cake === '' || cake === 'all' || r.cake === cake)), ctx.params)
   },
 
   // ---- bonus ----
@@ -80,8 +93,8 @@ export const wallet: Record<string, Handler> = {
     const user = member(ctx)
     const tab = text(ctx.params.tab)
     const rows = table(ctx, 'withdrawals:' + user.id, () =>
-      Array.from({ length: 18 }, (_, i) => ({ id: i + 1, create_time: days(i), status: i % 3, amount: money(100 + i * 50), fee: money((100 + i * 50) * 0.06), fee_ratio: 0.06, actual_money: money((100 + i * 50) * 0.94) })))
-    return paged(rows.filter((r) => tab === '' || tab === 'all' || String(r.status) === tab), ctx.params)
+      Array.from({ length: 18 }, (_, i) => ({ id: i + 1, create_time: days(i * 5), status: i % 4, amount: money(100 + i * 50), fee: money((100 + i * 50) * 0.06), fee_ratio: 0.06, actual_money: money((100 + i * 50) * 0.94) })))
+    return paged(withinDates(ctx, rows.filter((r) => anyTab(tab) || String(r.status) === tab)), ctx.params)
   },
   '/shop/userMoney/transferParams': (ctx) => {
     member(ctx)
@@ -122,7 +135,7 @@ export const wallet: Record<string, Handler> = {
     member(ctx)
     const tab = text(ctx.params.tab)
     const rows = Array.from({ length: 16 }, (_, i) => ({ id: i + 1, amount: money(100 + i * 10), status: i % 2, create_time: days(i + 30), unfreeze_time: days(i), reward_ratio: 0.05, reward: money((100 + i * 10) * 0.05) }))
-    return paged(rows.filter((r) => tab === '' || tab === 'all' || String(r.status) === tab), ctx.params)
+    return paged(rows.filter((r) => anyTab(tab) || String(r.status) === tab), ctx.params)
   },
 
   // ---- county channel agent ----
