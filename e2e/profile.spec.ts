@@ -23,6 +23,8 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | null {
 async function openProfile(page: Page, mobile: string) {
   await startSignedIn(page, mobile)
   await page.goto('/#/pages/tabbar/my')
+  // the hub must be up before the address moves on, or the start would open the hub over it
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/my')
   await page.evaluate(() => (location.hash = '#/pages/my/userInfo'))
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/userInfo')
   await expect(row(page, '昵称')).not.toHaveText('')

@@ -16,13 +16,13 @@ import { storeWallet } from './handlers/store-wallet'
 import { market } from './handlers/market'
 import { auth } from './handlers/auth'
 import { home } from './handlers/home'
-import { buying } from './handlers/buying'
 import { profile } from './handlers/profile'
+import { afterSales } from './handlers/after-sales'
 import { EXTRA_PAGES } from './extra-pages'
 import { tilePng } from './lib/png'
 import { parseJsonBody, parseMultipart, parseQuery, readBody, type Fields, type FilePart } from './lib/wire'
 
-const HANDLERS = mergeHandlers({ accounts, mall, orders, content, wallet, stores, merchant, storeWallet, market, auth, home, buying, profile })
+const HANDLERS = mergeHandlers({ accounts, mall, orders, content, wallet, stores, merchant, storeWallet, market, auth, home, profile, afterSales })
 
 const VERBS = new Map<string, string>(OPERATIONS.map(([, verb, path]) => [path.split('?')[0], verb === 'UPLOAD' ? 'POST' : verb]))
 

@@ -147,28 +147,4 @@ export const mall: Record<string, Handler> = {
     ctx.db.cart = ctx.db.cart.filter((l) => !(l.user_id === user.id && ids.includes(l.id)))
     return new Answer(null, '删除成功')
   },
-
-  // ---- evaluations ----
-  '/shop/orderEvaluate/tabs': (ctx) => {
-    const rows = ctx.db.evaluations.filter((e) => e.goods_id === num(ctx.params.goods_id))
-    return [
-      { name: '全部', value: 'all', count: rows.length },
-      { name: '好评', value: 'good', count: rows.filter((e) => e.score >= 4).length },
-      { name: '中评', value: 'middle', count: rows.filter((e) => e.score === 3).length },
-      { name: '差评', value: 'bad', count: rows.filter((e) => e.score <= 2).length },
-      { name: '有图', value: 'image', count: rows.filter((e) => e.images.length).length },
-    ]
-  },
-  '/shop/orderEvaluate/list': (ctx) => {
-    const status = text(ctx.params.status)
-    const rows = ctx.db.evaluations.filter((e) => {
-      if (ctx.params.goods_id !== undefined && text(ctx.params.goods_id) !== '' && e.goods_id !== num(ctx.params.goods_id)) return false
-      if (status === 'good') return e.score >= 4
-      if (status === 'middle') return e.score === 3
-      if (status === 'bad') return e.score <= 2
-      if (status === 'image') return e.images.length > 0
-      return true
-    })
-    return paged(rows, ctx.params)
-  },
 }

@@ -1,12 +1,10 @@
 // Order confirmation, orders and their statuses, payments (points, balance, the Alipay stand-in),
-// after-sales and evaluations, and the merchant's side of the same orders.
+// and the merchant's side of the same orders. Every order path is answered here, so pricing,
+// placing and paying share one set of helpers; after-sales and evaluations live in after-sales.ts.
 import { Answer, Refusal, checkPayword, member, money, need, nowText, paged, type Ctx, type Handler } from '../core'
 import type { Row, Trade } from '../db'
 import { num, text } from '../lib/wire'
 import { randomBytes } from 'node:crypto'
-
-const FREE_FREIGHT_FROM = 99
-const FREIGHT = 8
 
 interface Wanted {
   sku_id: number
@@ -16,7 +14,21 @@ interface Wanted {
 /** What a delivery costs for goods worth `goodsTotal`, sent to `address` (none before one is chosen). */
 export type Freight = (goodsTotal: number, address: Row | undefined) => number
 
-const flatFreight: Freight = (goodsTotal) => (goodsTotal >= FREE_FREIGHT_FROM ? 0 : FREIGHT)
+/** The stores ship from Guangdong: delivery inside the province costs less and is free sooner. */
+const HOME_PROVINCE = '广东省'
+const FREIGHT_RULES = {
+  home: { freight: 8, freeFrom: 99 },
+  away: { freight: 12, freeFrom: 199 },
+} as const
+
+const freightFor: Freight = (goodsTotal, address) => {
+  // Without an address the price is shown as for the home province, as before one is chosen.
+  const rule = !address || address.province === HOME_PROVINCE ? FREIGHT_RULES.home : FREIGHT_RULES.away
+  return goodsTotal >= rule.freeFrom ? 0 : rule.freight
+}
+
+/** Two decimals kept exact on the member's purse. */
+const minus = (a: number, b: number) => Math.round(a * 100 - b * 100) / 100
 
 /** The member's own address for `address_id`; none for 0 or empty, a refusal for a stranger's. */
 export function addressOf(ctx: Ctx, user: Row, addressId: unknown): Row | undefined {
@@ -26,7 +38,7 @@ export function addressOf(ctx: Ctx, user: Row, addressId: unknown): Row | undefi
   return found
 }
 
-export function priceLines(ctx: Ctx, wanted: Wanted[], address?: Row, freightOf: Freight = flatFreight): Row {
+export function priceLines(ctx: Ctx, wanted: Wanted[], address?: Row, freightOf: Freight = freightFor): Row {
   const goods = wanted.map((w) => {
     const found = ctx.db.sku(w.sku_id)
     if (!found || found.goods.status !== 1) throw new Refusal('商品已下架或规格不存在')
@@ -49,7 +61,7 @@ export function priceLines(ctx: Ctx, wanted: Wanted[], address?: Row, freightOf:
 }
 
 /** Places the member's order at the figures the confirmation showed, delivery priced by `freightOf`. */
-export function createOrder(ctx: Ctx, freightOf: Freight = flatFreight): Answer {
+export function createOrder(ctx: Ctx, freightOf: Freight = freightFor): Answer {
   const user = member(ctx)
   const p = ctx.params
   const address = addressOf(ctx, user, p.address_id)
@@ -89,10 +101,20 @@ export function ownOrder(ctx: Ctx, id: unknown): Row {
   const user = member(ctx)
   const order = ctx.db.orders.find((o) => o.id === num(id) && o.user_id === user.id)
   if (!order) throw new Refusal('订单不存在')
+  closeIfLapsed(order)
   return order
 }
 
+/** An unpaid order closes once its time is up, as the shop server's timer does. */
+function closeIfLapsed(o: Row): void {
+  if (o.status !== 1 || !o.close_at || o.close_at > Date.now()) return
+  o.status = 6
+  o.cancel_reason = '超时未支付'
+  o.update_time = nowText()
+}
+
 function orderView(o: Row): Row {
+  closeIfLapsed(o)
   const { close_at, user_id: _u, ...view } = o
   return { ...view, countdown: o.status === 1 && close_at ? Math.max(0, Math.ceil((close_at - Date.now()) / 1000)) : 0 }
 }
@@ -136,19 +158,56 @@ export function settleTrade(ctx: Pick<Ctx, 'db'>, tradeId: string): boolean {
   return true
 }
 
-const RECHARGE_MULTIPLE = 1
-const PLANS = [
-  { id: 1, money: '100.00', score: 100 },
-  { id: 2, money: '500.00', score: 500 },
-  { id: 3, money: '1000.00', score: 1000 },
-]
-
 export const orders: Record<string, Handler> = {
+
+  '/shop/order/pre': (ctx) => {
+    const user = member(ctx)
+    const address = addressOf(ctx, user, ctx.params.address_id)
+    return priceLines(ctx, [{ sku_id: num(ctx.params.sku_id), num: Math.floor(num(ctx.params.num, 1)) }], address)
+  },
+  '/shop/order/preCart': (ctx) => {
+    const user = member(ctx)
+    const address = addressOf(ctx, user, ctx.params.address_id)
+    const lines = ctx.db.cart.filter((l) => l.user_id === user.id && l.selected)
+    if (!lines.length) throw new Refusal('请选择要结算的商品')
+    return priceLines(ctx, lines.map((l) => ({ sku_id: l.sku_id, num: l.num })), address)
+  },
+  '/shop/order/preRepurchase': (ctx) => {
+    const user = member(ctx)
+    const o = ownOrder(ctx, ctx.params.id)
+    const address = addressOf(ctx, user, ctx.params.address_id)
+    return priceLines(ctx, o.detail.map((d: Row) => ({ sku_id: d.sku_id, num: d.num })), address)
+  },
+  '/shop/order/create': (ctx) => createOrder(ctx),
+
+  '/shop/order/pay': (ctx) => {
+    const user = member(ctx)
+    const o = ownOrder(ctx, ctx.params.id)
+    if (o.status !== 1) throw new Refusal('订单已支付或已关闭')
+    const way = text(ctx.params.pay_way)
+    if (!way) throw new Refusal('请选择支付方式')
+    if (way === 'alipay') return alipayTrade(ctx, { user_id: user.id, kind: 'goods', order_id: o.id, amount: Number(o.pay_price) })
+    if (way === 'score') {
+      checkPayword(user, ctx.params.payword)
+      const cost = scoreCost(o)
+      if (user.score < cost) throw new Refusal('积分不足')
+      user.score = minus(user.score, cost)
+    } else if (way === 'balance') {
+      if (num(ctx.db.settings.money_pay) !== 1) throw new Refusal('暂不支持该支付方式')
+      checkPayword(user, ctx.params.payword)
+      if (user.money < Number(o.pay_price)) throw new Refusal('余额不足')
+      user.money = minus(user.money, Number(o.pay_price))
+    } else throw new Refusal('暂不支持该支付方式')
+    markPaid(ctx, o, way)
+    return new Answer([], '支付成功')
+  },
 
   '/shop/order/list': (ctx) => {
     const user = member(ctx)
     const status = text(ctx.params.status)
-    const rows = ctx.db.orders.filter((o) => o.user_id === user.id && (status === '' || status === '0' || o.status === Number(status)))
+    const own = ctx.db.orders.filter((o) => o.user_id === user.id)
+    own.forEach(closeIfLapsed)
+    const rows = own.filter((o) => status === '' || status === '0' || o.status === Number(status))
     return paged(rows.map(orderView), ctx.params)
   },
   '/shop/order/detail': (ctx) => orderView(ownOrder(ctx, ctx.params.id)),
@@ -183,107 +242,6 @@ export const orders: Record<string, Handler> = {
     if (!trade || trade.user_id !== user.id) throw new Refusal('交易不存在')
     return { trade_id: trade.trade_id, pay_status: trade.paid ? 2 : 1 }
   },
-
-  '/shop/recharge/center': (ctx) => {
-    const user = member(ctx)
-    return {
-      score: user.score, multiple: RECHARGE_MULTIPLE, recharge_limit_max: 50000,
-      address: { province: '广东省', city: '深圳市', county: user.county || '南山区' }, planList: PLANS,
-    }
-  },
-  '/shop/recharge/recharge': (ctx) => {
-    const user = member(ctx)
-    const plan = PLANS.find((x) => x.id === num(ctx.params.plan_id))
-    const amount = plan ? Number(plan.money) : num(ctx.params.custom_amount)
-    if (!(amount > 0)) throw new Refusal('请输入充值金额')
-    if (amount > 50000) throw new Refusal('单次充值不能超过50000')
-    const score = amount * RECHARGE_MULTIPLE
-    const way = text(ctx.params.pay_way)
-    if (way === 'alipay') return alipayTrade(ctx, { user_id: user.id, kind: 'recharge', amount, score })
-    if (way !== 'balance' || !ctx.db.settings.score_pay) throw new Refusal('暂不支持该支付方式')
-    checkPayword(user, ctx.params.payword)
-    if (user.money < amount) throw new Refusal('余额不足')
-    user.money = Number((user.money - amount).toFixed(2))
-    user.score += score
-    return new Answer([], '充值成功')
-  },
-
-  '/shop/order/delivery': (ctx) => {
-    const o = ownOrder(ctx, ctx.params.id)
-    return o.delivery.map((d: Row) => ({
-      ...d, order_address: { full_address: o.address.full_address },
-      delivery_tracks: [
-        { context: '【深圳市】快件已由本人签收，感谢使用顺丰', time: o.ack_time_text || nowText() },
-        { context: '【深圳市】快件派送中，派件员：张师傅 13700000000', time: o.send_time_text },
-        { context: '【广州市】快件已到达广州转运中心', time: o.send_time_text },
-        { context: '商家已发货', time: o.send_time_text },
-      ],
-    }))
-  },
-
-  '/shop/orderEvaluate/add': (ctx) => {
-    const user = member(ctx)
-    const o = ownOrder(ctx, ctx.params.order_id ?? ctx.params.oid ?? ctx.params.id)
-    if (o.status !== 4) throw new Refusal('当前订单不可评价')
-    const list: Row[] = Array.isArray(ctx.params.list) ? ctx.params.list : Array.isArray(ctx.params.goods) ? ctx.params.goods : []
-    for (const d of o.detail) {
-      const given = list.find((x) => num(x?.detail_id ?? x?.id) === d.id) ?? {}
-      d.evaluate_time = Math.floor(Date.now() / 1000)
-      const images = Array.isArray(given.images) ? given.images : text(given.images) ? text(given.images).split(',') : []
-      ctx.db.evaluations.unshift({
-        id: ctx.db.nextId('evaluations', ctx.db.evaluations), goods_id: d.goods_id, user_avatar: user.avatar, user_name: user.nickname,
-        score: Math.min(5, Math.max(1, num(given.score ?? ctx.params.score, 5))), content: text(given.content ?? ctx.params.content) || '默认好评',
-        images, goods_spec: d.spec_text, create_time: nowText(), has_image: images.length ? 1 : 0,
-      })
-    }
-    o.status = 5
-    return new Answer(null, '评价成功')
-  },
-
-  // ---- after-sales ----
-  '/shop/orderRefund/refund': (ctx) => {
-    const user = member(ctx)
-    const o = ownOrder(ctx, ctx.params.id ?? ctx.params.order_id)
-    const line = o.detail.find((d: Row) => d.id === num(ctx.params.detail_id))
-    if (!line) throw new Refusal('订单商品不存在')
-    if (!line.apply_refund) throw new Refusal('该商品不支持售后')
-    const amount = num(ctx.params.apply_money)
-    if (!(amount > 0) || amount > Number(line.pay_price)) throw new Refusal('售后金额不正确')
-    const images = Array.isArray(ctx.params.images) ? ctx.params.images : []
-    const refund = {
-      id: ctx.db.nextId('refunds', ctx.db.refunds), user_id: user.id, order_id: o.id, detail_id: line.id, status: 0, audit_status: 0,
-      status_text: '待审核', refund_type: num(ctx.params.refund_type, 1), apply_money: money(amount), refund_money: '0.00',
-      refund_freight: '0.00', refund_num: Math.max(1, Math.min(line.num, num(ctx.params.refund_num, line.num))),
-      remark: text(ctx.params.remark), refuse_reason: '', images, create_time: nowText(),
-      detail: { image: line.image, goods_name: line.goods_name, spec: line.spec, goods_id: line.goods_id, price: line.price, num: line.num },
-      refund_address: null, user_ship_delivery: null, exchange_delivery: null,
-    }
-    ctx.db.refunds.unshift(refund)
-    line.apply_refund = 0
-    return new Answer({ id: refund.id }, '提交成功')
-  },
-  '/shop/orderRefund/list': (ctx) => {
-    const user = member(ctx)
-    const status = text(ctx.params.status)
-    const rows = ctx.db.refunds.filter((r) => r.user_id === user.id && (status === '' || String(r.status) === status))
-    return paged(rows, ctx.params)
-  },
-  '/shop/orderRefund/detail': (ctx) => {
-    const user = member(ctx)
-    const r = ctx.db.refunds.find((x) => x.id === num(ctx.params.id) && x.user_id === user.id)
-    if (!r) throw new Refusal('售后单不存在')
-    return r
-  },
-  '/shop/orderRefund/refundReturn': (ctx) => {
-    const user = member(ctx)
-    const r = ctx.db.refunds.find((x) => x.id === num(ctx.params.id) && x.user_id === user.id)
-    if (!r) throw new Refusal('售后单不存在')
-    need(ctx.params.delivery_no, '请填写物流单号')
-    const company = DELIVERY.find((c) => c.id === num(ctx.params.delivery_company_id ?? ctx.params.company_id))
-    r.user_ship_delivery = { delivery_company: company?.name ?? text(ctx.params.delivery_company), delivery_no: text(ctx.params.delivery_no) }
-    return new Answer(null, '提交成功')
-  },
-  '/shop/delivery/company': () => DELIVERY,
 
   // ---- the merchant's side ----
   '/shop/store/deliveryCompany': () => DELIVERY,

@@ -1,10 +1,40 @@
-// The member's money: upgrade progress, asset records, conversion, withdrawal, gifts, reward
-// settlement, the county channel agency, the personal e-wallet and the weighted bonus. Money operations
-// check the payment password and owned amounts and move balances.
+// The member's money: points recharge, upgrade progress, asset records, conversion, withdrawal, gifts,
+// reward settlement, the county channel agency, the personal e-wallet and the weighted bonus. Money
+// operations check the payment password and owned amounts and move each member's currencies.
 import { Answer, Refusal, checkPayword, member, money, nowText, paged, type Ctx, type Handler } from '../core'
 import type { Row } from '../db'
 import { num, text } from '../lib/wire'
 import { amountOf, days, img, table, walletRecord } from '../lib/records'
+import { alipayTrade } from './orders'
+
+/** Points credited per yuan of a recharge. */
+const RECHARGE_MULTIPLE = 100
+const RECHARGE_LIMIT = 50000
+const PLANS = [
+  { id: 1, money: '100.00', score: 100 * RECHARGE_MULTIPLE },
+  { id: 2, money: '500.00', score: 500 * RECHARGE_MULTIPLE },
+  { id: 3, money: '1000.00', score: 1000 * RECHARGE_MULTIPLE },
+]
+/** Percent of the converted points credited as balance. */
+const CONVERSION_RATIO = 90
+/** Percent of a withdrawal kept as the fee. */
+const WITHDRAWAL_FEE_RATIO = 6
+const WITHDRAWAL_MIN = 100
+/** Percent of a settled amount paid as points. */
+const FREEZE_REWARD_RATIO = 5
+const FREEZE_REWARD_MIN = 100
+
+/** Sums in cents, so 1288.5 − 0.1 stays 1288.4. */
+const cents = (n: unknown) => Math.round(Number(n) * 100)
+const plus = (a: unknown, b: unknown) => (cents(a) + cents(b)) / 100
+const minus = (a: unknown, b: unknown) => (cents(a) - cents(b)) / 100
+const percent = (amount: number, ratio: number) => Math.round(amount * ratio) / 100
+
+/** Takes `amount` of the member's `field`, refusing what is not there. */
+function take(user: Row, field: 'money' | 'score', amount: number, short: string): void {
+  if (cents(amount) > cents(user[field])) throw new Refusal(short)
+  user[field] = minus(user[field], amount)
+}
 
 function logs(ctx: Ctx, user: Row): Row[] {
   return table(ctx, 'balanceLog:' + user.id, () =>
@@ -34,6 +64,30 @@ function withinDates(ctx: Ctx, rows: Row[]): Row[] {
 }
 
 export const wallet: Record<string, Handler> = {
+  '/shop/recharge/center': (ctx) => {
+    const user = member(ctx)
+    return {
+      score: user.score, multiple: RECHARGE_MULTIPLE, recharge_limit_max: RECHARGE_LIMIT,
+      address: { province: '广东省', city: '深圳市', county: user.county || '南山区' }, planList: PLANS,
+    }
+  },
+  '/shop/recharge/recharge': (ctx) => {
+    const user = member(ctx)
+    const plan = PLANS.find((x) => x.id === num(ctx.params.plan_id))
+    const amount = plan ? Number(plan.money) : num(ctx.params.custom_amount)
+    if (!(cents(amount) > 0)) throw new Refusal('请输入充值金额')
+    if (amount > RECHARGE_LIMIT) throw new Refusal(`单次充值不能超过${RECHARGE_LIMIT}`)
+    const score = cents(amount) * RECHARGE_MULTIPLE / 100
+    const way = text(ctx.params.pay_way)
+    // An Alipay recharge credits its points when the trade settles (settleTrade in orders.ts).
+    if (way === 'alipay') return alipayTrade(ctx, { user_id: user.id, kind: 'recharge', amount, score })
+    if (way !== 'balance' || !ctx.db.settings.score_pay) throw new Refusal('暂不支持该支付方式')
+    checkPayword(user, ctx.params.payword)
+    take(user, 'money', amount, '余额不足')
+    user.score = plus(user.score, score)
+    return new Answer([], '充值成功')
+  },
+
   '/shop/user/upgradeNeed': (ctx) => {
     member(ctx)
     return {
@@ -67,26 +121,29 @@ export const wallet: Record<string, Handler> = {
   },
 
   // ---- points and balance ----
-  '/shop/userMoney/convertParams': (ctx) => ({ score: member(ctx).score, conversion_ratio: 0.9 }),
+  '/shop/userMoney/convertParams': (ctx) => ({ score: member(ctx).score, conversion_ratio: CONVERSION_RATIO }),
   '/shop/userMoney/convertSubmit': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
     checkPayword(user, ctx.params.payword)
-    if (amount > user.score) throw new Refusal('积分不足')
-    user.score -= amount
-    user.money = Number((user.money + amount * 0.9).toFixed(2))
-    return new Answer({ amount: money(amount * 0.9) }, '兑换成功')
+    take(user, 'score', amount, '积分不足')
+    const credited = percent(amount, CONVERSION_RATIO)
+    user.money = plus(user.money, credited)
+    return new Answer({ amount: money(amount) }, '兑换成功')
   },
-  '/shop/userMoney/withdrawalParams': (ctx) => ({ money: member(ctx).money, withdrawal_amount_min: 100, withdrawal_fee_ratio: 0.06 }),
+  '/shop/userMoney/withdrawalParams': (ctx) => ({ money: member(ctx).money, withdrawal_amount_min: WITHDRAWAL_MIN, withdrawal_fee_ratio: WITHDRAWAL_FEE_RATIO }),
   '/shop/userMoney/withdrawalSubmit': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
     checkPayword(user, ctx.params.payword)
     if (!user.user_wallet) throw new Refusal('请先开通个人钱包')
-    if (amount < 100) throw new Refusal('最低提现100')
-    if (amount > user.money) throw new Refusal('余额不足')
-    user.money = Number((user.money - amount).toFixed(2))
-    table(ctx, 'withdrawals:' + user.id, () => []).unshift({ id: Date.now(), create_time: nowText(), status: 0, amount: money(amount), fee: money(amount * 0.06), fee_ratio: 0.06, actual_money: money(amount * 0.94) })
+    if (amount < WITHDRAWAL_MIN) throw new Refusal(`最低提现${WITHDRAWAL_MIN}`)
+    take(user, 'money', amount, '余额不足')
+    const fee = percent(amount, WITHDRAWAL_FEE_RATIO)
+    table(ctx, 'withdrawals:' + user.id, () => []).unshift({
+      id: Date.now(), create_time: nowText(), status: 0, amount: money(amount), fee: money(fee),
+      fee_ratio: WITHDRAWAL_FEE_RATIO / 100, actual_money: money(minus(amount, fee)), remark: text(ctx.params.remark),
+    })
     return new Answer({}, '提交成功')
   },
   '/shop/userMoney/withdrawalLog': (ctx) => {
@@ -97,19 +154,19 @@ export const wallet: Record<string, Handler> = {
     return paged(withinDates(ctx, rows.filter((r) => anyTab(tab) || String(r.status) === tab)), ctx.params)
   },
   '/shop/userMoney/transferParams': (ctx) => {
-    member(ctx)
-    return { amount: num(ctx.params.amount), fee: 0 }
+    const user = member(ctx)
+    return { amount: user[text(ctx.params.cake) === 'money' ? 'money' : 'score'], fee: 0 }
   },
   '/shop/userMoney/transferSubmit': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
+    if (!Number.isInteger(amount)) throw new Refusal('转赠数量须为整数')
     checkPayword(user, ctx.params.payword)
     const to = ctx.db.userByAccount(ctx.params.mobile)
     if (!to || !(to.id === user.invite_id || to.invite_id === user.id)) throw new Refusal('只能转赠给推荐人或直推好友')
     const field = text(ctx.params.cake) === 'money' ? 'money' : 'score'
-    if (amount > user[field]) throw new Refusal(field === 'money' ? '余额不足' : '积分不足')
-    user[field] = Number((user[field] - amount).toFixed(2))
-    to[field] = Number((to[field] + amount).toFixed(2))
+    take(user, field, amount, field === 'money' ? '余额不足' : '积分不足')
+    to[field] = plus(to[field], amount)
     table(ctx, 'transfers:' + user.id, () => []).unshift({ receive_mobile: to.mobile, amount: money(amount), cake: field, create_time: nowText() })
     return new Answer({ amount: money(amount) }, '转赠成功')
   },
@@ -120,15 +177,17 @@ export const wallet: Record<string, Handler> = {
       Array.from({ length: 17 }, (_, i) => ({ receive_mobile: '13800000003', amount: money(10 + i), cake: i % 2 ? 'money' : 'score', create_time: days(i) })))
     return paged(rows.filter((r) => cake === '' || r.cake === cake), ctx.params)
   },
-  '/shop/userMoney/freezeRewardParams': (ctx) => ({ money: member(ctx).money, freeze_reward_ratio: 0.05, freeze_reward_amount_min: 100 }),
+  '/shop/userMoney/freezeRewardParams': (ctx) => ({
+    money: member(ctx).money, freeze_reward_ratio: FREEZE_REWARD_RATIO, freeze_reward_amount_min: FREEZE_REWARD_MIN,
+  }),
   '/shop/userMoney/freezeRewardSubmit': (ctx) => {
     const user = member(ctx)
     const amount = amountOf(ctx)
     checkPayword(user, ctx.params.payword)
-    if (amount < 100) throw new Refusal('最低100起')
-    if (amount > user.money) throw new Refusal('余额不足')
-    user.money = Number((user.money - amount).toFixed(2))
-    user.money_lock = Number((user.money_lock + amount).toFixed(2))
+    if (amount < FREEZE_REWARD_MIN) throw new Refusal(`最低${FREEZE_REWARD_MIN}起`)
+    // The settled balance waits as pending balance; its points reward comes when it is released.
+    take(user, 'money', amount, '余额不足')
+    user.money_lock = plus(user.money_lock, amount)
     return new Answer({ amount: money(amount) }, '提交成功')
   },
   '/shop/userMoney/freezeRewardLog': (ctx) => {

@@ -80,3 +80,46 @@ describe('paying an order', () => {
     expect((await get('/shop/order/detail', token, { id })).result).toMatchObject({ status: 2, pay_way: 'alipay' })
   })
 })
+
+describe('an order moves through its statuses, for its own member only', () => {
+  // seeded orders of member 10001: 1 unpaid, 2 paid, 3 shipped, 5 done, 6 cancelled; 29 is member 10002's
+  it.each([
+    ['cancels an unpaid order', '/shop/order/cancel', 1, { cancel_reason: '不想要了' }, 6],
+    ['asks a refund of a paid one', '/shop/order/cancel', 2, { cancel_reason: '商品无货' }, 7],
+    ['confirms receipt of a shipped one', '/shop/order/receive', 3, {}, 4],
+  ])('%s', async (_name, path, id, extra, status) => {
+    const token = tokenOf()
+    expect((await call(path, token, { id, ...extra })).code).toBe(200)
+    expect((await get('/shop/order/detail', token, { id })).result.status).toBe(status)
+  })
+
+  it.each([
+    ['a cancel without a reason', '/shop/order/cancel', 1, {}, '请选择取消原因'],
+    ['a cancel of a shipped order', '/shop/order/cancel', 3, { cancel_reason: '不想要了' }, '当前订单状态不可取消'],
+    ['a receipt of an unshipped order', '/shop/order/receive', 2, {}, '当前订单状态不可确认收货'],
+    ['a delete of an open order', '/shop/order/delete', 3, {}, '当前订单状态不可删除'],
+    ["another member's order", '/shop/order/cancel', 29, { cancel_reason: '不想要了' }, '订单不存在'],
+    ['paying a cancelled order', '/shop/order/pay', 6, { pay_way: 'balance', payword: '123456' }, '订单已支付或已关闭'],
+  ])('refuses %s', async (_name, path, id, extra, msg) => {
+    expect(await call(path, tokenOf(), { id, ...extra })).toMatchObject({ code: 400, msg })
+  })
+
+  it.each([5, 6])('deletes an order in status %i, which then is gone', async (id) => {
+    const token = tokenOf()
+    expect((await call('/shop/order/delete', token, { id })).code).toBe(200)
+    expect(await get('/shop/order/detail', token, { id })).toMatchObject({ code: 400, msg: '订单不存在' })
+  })
+
+  it('closes an unpaid order whose time is up, in the list and the detail alike', async () => {
+    const token = tokenOf()
+    fake.db.orders.find((o) => o.id === 1)!.close_at = Date.now() - 1
+    const unpaid = await get('/shop/order/list', token, { status: 1, page: 1, pagesize: 50 })
+    expect(unpaid.result.data.map((o: { id: number }) => o.id)).not.toContain(1)
+    expect((await get('/shop/order/detail', token, { id: 1 })).result).toMatchObject({ status: 6, countdown: 0 })
+  })
+
+  it('counts an unpaid order down in whole seconds', async () => {
+    fake.db.orders.find((o) => o.id === 1)!.close_at = Date.now() + 90_500
+    expect((await get('/shop/order/detail', tokenOf(), { id: 1 })).result.countdown).toBe(91)
+  })
+})

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { clockText, createExpiryWatch, secondsLeft } from './order-countdown'
+import OrderCountdown from './order-countdown.vue'
+
+describe('time left of an unpaid order', () => {
+  it.each([
+    [90, 0, 90],
+    [90, 500, 90],
+    [90, 1000, 89],
+    [90, 89_500, 1],
+    [90, 90_000, 0],
+    [90, 3_600_000, 0],
+    [0, 0, 0],
+    [-1, 0, 0],
+    ['abc', 0, 0],
+  ])('%s s, %i ms later: %i s, never below zero', (seconds, elapsed, left) => {
+    expect(secondsLeft(seconds, 1000, 1000 + elapsed)).toBe(left)
+  })
+
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [1800, '00:30:00'],
+    [90061, '25:01:01'],
+  ])('%i s reads %s', (s, text) => expect(clockText(s)).toBe(text))
+})
+
+describe('a countdown that runs out', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('stops at zero and tells the end once', async () => {
+    const ends = vi.fn()
+    const w = mount(defineComponent(() => () => h(OrderCountdown, { seconds: 2, onEnd: ends })))
+    expect(w.text()).toBe('00:00:02')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toBe('00:00:01')
+    await vi.advanceTimersByTimeAsync(5000)
+    await nextTick()
+    expect(w.text()).toBe('00:00:00')
+    expect(ends).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
+  it('does not tell an end for an order that arrived at zero', async () => {
+    const ends = vi.fn()
+    const w = mount(defineComponent(() => () => h(OrderCountdown, { seconds: 0, onEnd: ends })))
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(ends).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('reloads an order once, however often its countdown ends', () => {
+    const reload = vi.fn()
+    const watch = createExpiryWatch(reload)
+    watch.ended(8)
+    watch.ended(8)
+    watch.ended(15)
+    watch.ended(undefined)
+    expect(reload.mock.calls).toEqual([['8'], ['15']])
+  })
+})
