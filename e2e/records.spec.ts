@@ -7,17 +7,17 @@ async function lastParams(path: string) {
 }
 const toast = (page: Page) => page.locator('.vlm-toast__text')
 
-test.beforeEach(async ({ page }) => {
-  await startSignedIn(page, '13800000002')
-})
+// A test signs in once, before the app starts: the member it needs is the first it names.
+const PARTNER = '13800000002'
 
 test('the untyped ledger: tabs for points and balance, a date range asked for only by 查询, and the explanation', async ({ page }) => {
+  await startSignedIn(page, PARTNER)
   await page.goto('/#/pages/record/record')
   const screen = topScreen(page)
   await expect(screen.locator('.ob-header')).toContainText('操作记录')
   await expect.poll(() => lastParams('/shop/user/balanceLog')).toMatchObject({ cake_type: 'score', page: '1', pagesize: '15' })
   const first = await lastParams('/shop/user/balanceLog')
-  expect(first?.start_time < first?.end_time).toBe(true)
+  expect(String(first?.start_time) < String(first?.end_time)).toBe(true)
 
   await screen.locator('.kp-tabs__item').nth(1).click()
   await expect.poll(() => lastParams('/shop/user/balanceLog')).toMatchObject({ cake_type: 'money' })
@@ -52,6 +52,7 @@ test('the untyped ledger: tabs for points and balance, a date range asked for on
 })
 
 test('a typed ledger is titled by its kind and has no tabs', async ({ page }) => {
+  await startSignedIn(page, PARTNER)
   await page.goto('/#/pages/record/record?type=money_lock')
   const screen = topScreen(page)
   await expect(screen.locator('.ob-header')).toContainText('待结算')
@@ -61,6 +62,7 @@ test('a typed ledger is titled by its kind and has no tabs', async ({ page }) =>
 })
 
 test('settlements and withdrawals by status, paged; gifts by currency', async ({ page }) => {
+  await startSignedIn(page, PARTNER)
   await page.goto('/#/pages/record/freezeRecord')
   let screen = topScreen(page)
   await expect(screen.locator('.ob-header')).toContainText('我的奖励')
@@ -113,6 +115,7 @@ test('the bonus figures, and the ranking numbered across pages with medals for t
 })
 
 test('the account overview and the back-office address', async ({ page }) => {
+  await startSignedIn(page, PARTNER)
   await page.goto('/#/pages/my/account')
   const screen = topScreen(page)
   await expect(screen.locator('.account__referrer')).toContainText('138****0003')
@@ -121,4 +124,57 @@ test('the account overview and the back-office address', async ({ page }) => {
   await expect(page.locator('.kp-modal')).toContainText('合伙人后台管理')
   await expect(page.locator('.kp-modal')).toContainText('用户名：13800000002')
   await snap(page, 'account')
+})
+
+async function pickRegion(page: Page, county: string) {
+  await topScreen(page).locator('.ob-form__item[data-key="address"] .ob-form-choice').tap()
+  const sheet = page.locator('.van-cascader')
+  for (const place of ['广东省', '深圳市', county]) await sheet.locator('.van-cascader__option', { hasText: place }).tap()
+  await expect(topScreen(page).locator('.ob-form__item[data-key="address"]')).toContainText('广东省/深圳市/' + county)
+}
+
+test.describe('the county channel agency', () => {
+  test('a senior partner picks a region, sees the fee and what is left, and applies with the payment password', async ({ page }) => {
+    await startSignedIn(page, '13800000003')
+    await page.goto('/#/pages/my/addSenior')
+    const screen = topScreen(page)
+    await expect(screen.locator('.ob-header')).toContainText('县渠道商')
+    await expect(screen.locator('.agency__tip')).toHaveText('请选择代理区域')
+    await pickRegion(page, '南山区')
+    await expect(screen.getByText('代理费用')).toBeVisible()
+    await expect.poll(() => lastParams('/shop/userTrench/getParams')).toMatchObject({ address: '广东省/深圳市/南山区' })
+    await snap(page, 'agency-apply')
+    await screen.getByText('申请', { exact: true }).click()
+    const keys = page.locator('.kp-pay__keyboard')
+    for (const d of '123456') await keys.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+    await expect.poll(() => page.url()).toContain('pages/my/success')
+    expect((await lastParams('/shop/userTrench/submit'))?.payword).toBeDefined()
+    expect((await lastParams('/shop/userTrench/getParams'))?.payword).toBeUndefined()
+  })
+
+  test('a partner below the senior level is told, and offered no pad', async ({ page }) => {
+    await startSignedIn(page, PARTNER)
+    await page.goto('/#/pages/my/addSenior')
+    const screen = topScreen(page)
+    await pickRegion(page, '福田区')
+    await expect(screen.getByText('此区域已代理，请选择其他区域')).toBeVisible()
+    await expect(screen.getByText('不可升级')).toBeVisible()
+    // another, free region replaces the refusal with the button
+    await pickRegion(page, '宝安区')
+    await expect(screen.getByText('不可升级')).toBeHidden()
+    await screen.getByText('申请', { exact: true }).click()
+    await expect(toast(page)).toHaveText('升级高级合伙人可以申请渠道商')
+    await expect(page.locator('.kp-pay__keyboard')).toBeHidden()
+  })
+
+  test('the agency status with its targets', async ({ page }) => {
+    await startSignedIn(page, '13800000003')
+    await page.goto('/#/pages/my/senior')
+    const screen = topScreen(page)
+    await expect(screen.locator('.ob-header')).toContainText('渠道商详情')
+    await expect(screen.getByText(/^渠道商区域：/)).toBeVisible()
+    await expect(screen.getByText(/^当前状态：/)).toBeVisible()
+    await expect(screen.locator('[data-card="invite"] .van-progress__pivot')).toHaveText(/^\d+\.\d\d%$/)
+    await snap(page, 'agency-status')
+  })
 })

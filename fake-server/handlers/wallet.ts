@@ -50,6 +50,9 @@ function logs(ctx: Ctx, user: Row): Row[] {
   )
 }
 
+/** The county of a region choice: its codes travel in province/city/county, its names in `address`. */
+const countyName = (ctx: Ctx) => text(ctx.params.address).split('/')[2] ?? ''
+
 /** The lists' "全部" tab: -1, or nothing. */
 const anyTab = (tab: string) => tab === '' || tab === 'all' || tab === '-1'
 
@@ -200,18 +203,17 @@ export const wallet: Record<string, Handler> = {
   // ---- county channel agent ----
   '/shop/userTrench/getParams': (ctx) => {
     const user = member(ctx)
-    const county = text(ctx.params.county)
-    return { trench_deposit: 10000, score: user.score, trench_exist: county === '福田区' ? 1 : 0 }
+    return { trench_deposit: 10000, score: user.score, trench_exist: countyName(ctx) === '福田区' }
   },
   '/shop/userTrench/submit': (ctx) => {
     const user = member(ctx)
     if (user.identity !== 2) throw new Refusal('升级高级合伙人可以申请渠道商')
     checkPayword(user, ctx.params.payword)
-    if (text(ctx.params.county) === '福田区') throw new Refusal('该区域已有渠道商')
+    if (countyName(ctx) === '福田区') throw new Refusal('该区域已有渠道商')
     if (user.score < 10000) throw new Refusal('积分不足以支付保证金')
     user.score -= 10000
     user.trench = 1
-    ctx.db.misc.trench = { county_name: text(ctx.params.county) || '南山区', pay_deposit: '10000.00', status: 0 }
+    ctx.db.misc.trench = { county_name: countyName(ctx) || '南山区', pay_deposit: '10000.00', status: 0 }
     return new Answer(null, '申请成功')
   },
   '/shop/userTrench/detail': (ctx) => {
