@@ -27,6 +27,16 @@ export function resetPassword(ctx: Ctx): Answer {
   return new Answer(null, '修改成功')
 }
 
+/** The senior partner's referral network reaches beyond the seeded accounts: enough rows for several pages. */
+function moreFriends(ctx: Ctx, user: Row): Row[] {
+  if (user.id !== 10003) return []
+  return (ctx.db.misc.moreFriends ??= Array.from({ length: 30 }, (_, i) => ({
+    id: 20001 + i, avatar: `/storage/seed/avatar-f${i}.png`, nickname: `好友${String(i + 1).padStart(2, '0')}`,
+    identity: i % 3, identity_text: ['会员', '合伙人', '高级合伙人'][i % 3], invite_num: i % 4,
+    create_time: nowText(Date.UTC(2026, 10, 30 - i, 2)), money: (i * 12.5).toFixed(2), score: i * 100, order_num: i % 6,
+  })))
+}
+
 export const accounts: Record<string, Handler> = {
   '/shop/common/sendSmsCode': (ctx) => {
     const mobile = text(ctx.params.mobile)
@@ -138,12 +148,14 @@ export const accounts: Record<string, Handler> = {
     const tab = text(ctx.params.tab)
     const rows = ctx.db.users
       .filter((u) => u.invite_id === user.id && !u.deactivated)
-      .filter((u) => tab === '' || tab === 'all' || String(u.identity) === tab)
-      .map((u) => ({
+      .map((u): Row => ({
         id: u.id, avatar: u.avatar, nickname: u.nickname, identity: u.identity, identity_text: u.identity_text,
         invite_num: ctx.db.users.filter((x) => x.invite_id === u.id).length, create_time: u.create_time,
         money: u.money, score: u.score, order_num: ctx.db.orders.filter((o) => o.user_id === u.id).length,
       }))
+      .concat(moreFriends(ctx, user))
+      // -1 (or nothing) is every level
+      .filter((u) => tab === '' || tab === 'all' || tab === '-1' || String(u.identity) === tab)
     return paged(rows, ctx.params)
   },
 

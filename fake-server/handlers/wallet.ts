@@ -44,10 +44,26 @@ function logs(ctx: Ctx, user: Row): Row[] {
       return {
         id: i + 1, user_id: user.id, cake, cake_type: cake, title: ['购物消费', '订单奖励', '转赠', '兑换'][i % 4],
         content: `${['购物消费', '订单奖励', '转赠', '兑换'][i % 4]} ${Math.abs(amount)}`, money: amount,
-        after: 1000 + i * 13, create_time: days(i),
+        after: 1000 + i * 13, create_time: days(i * 3),
       }
     }),
   )
+}
+
+/** The county of a region choice: its codes travel in province/city/county, its names in `address`. */
+const countyName = (ctx: Ctx) => text(ctx.params.address).split('/')[2] ?? ''
+
+/** The lists' "全部" tab: -1, or nothing. */
+const anyTab = (tab: string) => tab === '' || tab === 'all' || tab === '-1'
+
+/** Rows whose `create_time` falls within the asked dates (both days included); no dates, every row. */
+function withinDates(ctx: Ctx, rows: Row[]): Row[] {
+  const from = text(ctx.params.start_time)
+  const to = text(ctx.params.end_time)
+  return rows.filter((r) => {
+    const day = String(r.create_time).slice(0, 10)
+    return (!from || day >= from) && (!to || day <= to)
+  })
 }
 
 export const wallet: Record<string, Handler> = {
@@ -90,7 +106,7 @@ export const wallet: Record<string, Handler> = {
   '/shop/user/balanceLog': (ctx) => {
     const user = member(ctx)
     const cake = text(ctx.params.cake_type ?? ctx.params.cake)
-    return paged(logs(ctx, user).filter((r) => cake === '' || cake === 'all' || r.cake === cake), ctx.params)
+    return paged(withinDates(ctx, logs(ctx, user).filter((r) => cake === '' || cake === 'all' || r.cake === cake)), ctx.params)
   },
 
   // ---- bonus ----
@@ -137,8 +153,8 @@ export const wallet: Record<string, Handler> = {
     const user = member(ctx)
     const tab = text(ctx.params.tab)
     const rows = table(ctx, 'withdrawals:' + user.id, () =>
-      Array.from({ length: 18 }, (_, i) => ({ id: i + 1, create_time: days(i), status: i % 3, amount: money(100 + i * 50), fee: money((100 + i * 50) * 0.06), fee_ratio: 0.06, actual_money: money((100 + i * 50) * 0.94) })))
-    return paged(rows.filter((r) => tab === '' || tab === 'all' || String(r.status) === tab), ctx.params)
+      Array.from({ length: 18 }, (_, i) => ({ id: i + 1, create_time: days(i * 5), status: i % 4, amount: money(100 + i * 50), fee: money((100 + i * 50) * 0.06), fee_ratio: 0.06, actual_money: money((100 + i * 50) * 0.94) })))
+    return paged(withinDates(ctx, rows.filter((r) => anyTab(tab) || String(r.status) === tab)), ctx.params)
   },
   '/shop/userMoney/transferParams': (ctx) => {
     const user = member(ctx)
@@ -181,24 +197,23 @@ export const wallet: Record<string, Handler> = {
     member(ctx)
     const tab = text(ctx.params.tab)
     const rows = Array.from({ length: 16 }, (_, i) => ({ id: i + 1, amount: money(100 + i * 10), status: i % 2, create_time: days(i + 30), unfreeze_time: days(i), reward_ratio: 0.05, reward: money((100 + i * 10) * 0.05) }))
-    return paged(rows.filter((r) => tab === '' || tab === 'all' || String(r.status) === tab), ctx.params)
+    return paged(rows.filter((r) => anyTab(tab) || String(r.status) === tab), ctx.params)
   },
 
   // ---- county channel agent ----
   '/shop/userTrench/getParams': (ctx) => {
     const user = member(ctx)
-    const county = text(ctx.params.county)
-    return { trench_deposit: 10000, score: user.score, trench_exist: county === '福田区' ? 1 : 0 }
+    return { trench_deposit: 10000, score: user.score, trench_exist: countyName(ctx) === '福田区' }
   },
   '/shop/userTrench/submit': (ctx) => {
     const user = member(ctx)
     if (user.identity !== 2) throw new Refusal('升级高级合伙人可以申请渠道商')
     checkPayword(user, ctx.params.payword)
-    if (text(ctx.params.county) === '福田区') throw new Refusal('该区域已有渠道商')
+    if (countyName(ctx) === '福田区') throw new Refusal('该区域已有渠道商')
     if (user.score < 10000) throw new Refusal('积分不足以支付保证金')
     user.score -= 10000
     user.trench = 1
-    ctx.db.misc.trench = { county_name: text(ctx.params.county) || '南山区', pay_deposit: '10000.00', status: 0 }
+    ctx.db.misc.trench = { county_name: countyName(ctx) || '南山区', pay_deposit: '10000.00', status: 0 }
     return new Answer(null, '申请成功')
   },
   '/shop/userTrench/detail': (ctx) => {

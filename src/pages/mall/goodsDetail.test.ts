@@ -16,7 +16,8 @@ vi.mock('@/common/utils/utils', async (importOriginal) => ({ ...(await importOri
 const permissions = vi.hoisted(() => ({ askPermission: vi.fn() }))
 vi.mock('@/platform/permissions', async (importOriginal) => ({ ...(await importOriginal<object>()), ...permissions }))
 
-const share = vi.hoisted(() => ({ shareAppMessage: vi.fn() }))
+// A browser that cannot share pictures: the sheet shares the goods link.
+const share = vi.hoisted(() => ({ shareAppMessage: vi.fn(), shareImage: vi.fn(async () => 'failed') }))
 vi.mock('@/platform/share', () => share)
 
 function record(distance: number) {
@@ -44,7 +45,7 @@ function deferred<T>() {
 async function open(query: Record<string, string> = { id: '5' }) {
   const ctx = new PageContext('pages/mall/goodsDetail', query)
   const w = mount(GoodsDetail, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'ob-header': true, 'kp-swiper': true } },
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'ob-header': true, 'kp-swiper': true, 'kp-poster': true } },
     attachTo: document.body,
   })
   ctx.markLoaded()
