@@ -16,11 +16,15 @@ import { useStore } from '@/store'
 import { storedSetting } from '@/common/records/setting'
 import { getSystemInfoSync } from '@/platform/system'
 import { installPlatform } from '@/platform'
+import type { PageLoader } from '@/platform/navigation'
+import { appPlatformSetup } from './platform-setup'
 import { onUnhandledRejection } from '@/platform/errors'
 
-export function setupApp(): VueApp {
+/** `loader`: another shell's screens in place of the route files (the browser tests' kit screen). */
+export function setupApp(o: { loader?: PageLoader } = {}): VueApp {
   const app = createApp(App)
   setAppInstance(app)
+  installPlatform(app, appPlatformSetup(o.loader))
 
   const system = getSystemInfoSync()
   const g = app.config.globalProperties as unknown as Record<string, unknown>
@@ -48,8 +52,6 @@ export function setupApp(): VueApp {
   setLocale(system.language)
 
   quietOnReportedFailures(app)
-
-  installPlatform(app)
   return app
 }
 

@@ -10,7 +10,7 @@ import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { closeSplash } from '@/platform/app-lifecycle'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { isOn, storedSetting } from '@/common/records/setting'
 
 const CART_TAB = 3

@@ -1,6 +1,6 @@
 // Reverse geocoding with the location service's web API, called directly: no token, no overlay,
 // no envelope. Its origin and key are build settings; no key is kept in the code.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { httpRequest } from './http'
 
 const GEOCODER_PATH = '/ws/geocoder/v1'

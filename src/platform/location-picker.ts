@@ -2,7 +2,7 @@
 // ours. The service answers the chosen place by a message to its parent window, in GCJ-02 like the
 // rest of the app's map work. Its origin and key are the build settings the reverse geocoder uses;
 // no key is kept in the code.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { getSystemInfoSync } from './system'
 
 export interface PickedPlace {

@@ -16,7 +16,7 @@ import {
 } from '@/platform/permissions'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { isAndroid } from '@/common/utils/checks'
 
 export type { PermissionName } from '@/platform/permissions'

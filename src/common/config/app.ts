@@ -1,5 +1,8 @@
-// The app configuration that the platform reads before any logic runs:
-// the ordered route list, the tab bar and the window defaults.
+// The app configuration that the shell hands the platform before any logic runs:
+// the ordered route list, the tab bar, the window defaults and what the app is.
+// Browser tests read it in Node too, where no build settings exist.
+import type { RouteEntry } from '@/platform/navigation'
+import type { TabItem } from '@/platform/tabbar'
 
 const ROUTE_GROUPS: Array<[string, string[]]> = [
   ['tabbar', ['index', 'classify', 'shop', 'cart', 'my']],
@@ -25,13 +28,6 @@ const ROUTE_GROUPS: Array<[string, string[]]> = [
 export const ROUTES: readonly string[] = ROUTE_GROUPS.flatMap(([dir, pages]) => pages.map((p) => `pages/${dir}/${p}`))
 
 export const ENTRY_ROUTE = 'pages/tabbar/index'
-
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 export const tabBar = {
   color: '#CCCCCC',
@@ -67,16 +63,8 @@ export const windowDefaults = {
   enablePullDownRefresh: false,
 }
 
-export interface RouteEntry {
-  /** '/pages/tabbar/index' */
-  path: string
-  route: string
-  isTab: boolean
-  style: typeof windowDefaults
-}
-
 /** One entry per route, in route order; only the home tab turns on the platform pull-down refresh. */
-export const routeTable: readonly RouteEntry[] = ROUTES.map((route) => ({
+export const routeTable: readonly RouteEntry<typeof windowDefaults>[] = ROUTES.map((route) => ({
   path: '/' + route,
   route,
   isTab: TAB_ROUTES.includes(route),
@@ -96,3 +84,7 @@ export const appConfig = {
   fallbackLocale: 'en',
   darkmode: false,
 }
+
+/** The code of this app among the shop server's apps; the app id is a build's prefix and this code. */
+export const APP_CODE = '3C9B04E'
+

@@ -9,7 +9,7 @@ import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { useStore } from '@/store'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 
 import { ReportedError } from './reported'

@@ -1,7 +1,7 @@
 // The delivery address as the book and its editor handle it: the save checks in their order, the
 // record handed over in a query, the region picked in the cascade or found by the paste parser, and
 // the stored default address, which belongs to one member.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { isVerify } from '@/common/utils/checks'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'

@@ -3,7 +3,7 @@
 import { buildUrl } from '@/platform/navigation'
 import { askPermission } from '@/platform/permissions'
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import type { goodsSku, SpecDimension } from './sku-choice'
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */

@@ -1,7 +1,7 @@
 // The specification popup's input and its choice rules: which options can still be picked, which
 // SKU a full choice names, and how many pieces of it may be taken.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 /** One sellable specification of a goods item, as the detail answer sends it. */
 export interface goodsSku {

@@ -2,7 +2,7 @@
 // Labels naming a currency are composed once, when the tab is made; visibility and greying are
 // judged again on every draw against the tab's current member, store id and settings.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { isOn, type Setting } from '@/common/records/setting'
 import { isPartner, seniorCentreShown, type UserInfo } from '@/common/records/user'
 
