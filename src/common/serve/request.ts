@@ -2,7 +2,6 @@
 // overlay, time-outs, the answer envelope, and reporting every failure to the member itself, so that
 // screens write their success path only. A failed call rejects with a ReportedError, which the entry's
 // rejection handler drops silently.
-import { $emit, $on } from '@/platform/events'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, uploadFile, type HeaderRecord, type HttpResponse } from '@/platform/http'
 import { stopPullDownRefresh } from '@/platform/lifecycle'
@@ -156,10 +155,6 @@ function jsonCopy(params: unknown): Params | undefined {
     return undefined
   }
 }
-
-// One listener for the whole run (a module runs once), answering each pull-down refresh of a data
-// list with one reply.
-$on('reload_start', () => $emit('reload_success'))
 
 // ---- hooks --------------------------------------------------------------------------------------
 
