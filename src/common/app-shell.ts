@@ -12,6 +12,7 @@ import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { closeSplash } from '@/platform/app-lifecycle'
 import { isRecord } from '@/lib/is-record'
 import { isOn, storedSetting } from '@/common/records/setting'
+import { logUnreported } from '@/common/serve/reported'
 
 const CART_TAB = 3
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
@@ -103,7 +104,7 @@ export function onLaunch(): void {
     setSharedService('TOPBAR_H', m.TOPBAR_H)
   }, 1000)
   console.log('应用信息：', getSystemInfoSync())
-  $on('updateCartNum', () => void refreshCartBadge().catch(() => {}))
+  $on('updateCartNum', () => void refreshCartBadge().catch(logUnreported('cart count')))
   onNetworkStatusChange(({ isConnected }) => {
     if (!isConnected) return
     const getData = topPage()?.$vm?.getData
@@ -124,11 +125,11 @@ export function onShow(): Promise<void> {
     if (noticeTimer) clearTimeout(noticeTimer)
     noticeTimer = setTimeout(() => {
       noticeTimer = null
-      if (signedIn() && marketShown()) void pendingMarketItem(1).catch(() => {})
+      if (signedIn() && marketShown()) void pendingMarketItem(1).catch(logUnreported('market notice'))
     }, 1000)
-    void fetchSetting().catch(() => {})
+    void fetchSetting().catch(logUnreported('settings'))
     setTimeout(() => {
-      if (useStore().API_STATUS === 200 && signedIn()) void refreshCartBadge().catch(() => {})
+      if (useStore().API_STATUS === 200 && signedIn()) void refreshCartBadge().catch(logUnreported('cart count'))
     }, 500)
   })
 }

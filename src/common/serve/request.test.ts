@@ -3,7 +3,7 @@ import { httpRequest, uploadFile, type HttpResponse } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { get, isReported, logUnreported, post, request, unlessReported, upload, MESSAGES, ReportedError } from './request'
+import { configRequest, get, isReported, logUnreported, post, request, unlessReported, upload, MESSAGES, ReportedError } from './request'
 
 const setAPI_STATUS = vi.fn()
 
@@ -66,6 +66,16 @@ describe('headers', () => {
     await post(H + '/shop/Login/x', {})
     await get(H + '/shop/userCart', {})
     expect(http.mock.calls.map((c) => c[0].header?.['Ba-User-Token'])).toEqual(['tok-1', undefined, undefined, 'tok-1'])
+  })
+
+  it('gives each call a header record of its own and leaves the fixed headers as configured', async () => {
+    const fixed = { ...configRequest.header }
+    setStorageSync('token', 'tok-1')
+    await get(H + '/shop/user/info', {})
+    await get(H + '/shop/userCart', {})
+    const [first, second] = http.mock.calls.map((c) => c[0].header)
+    expect(first).not.toBe(second)
+    expect(configRequest.header).toEqual(fixed)
   })
 })
 

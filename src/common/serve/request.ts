@@ -237,7 +237,8 @@ export function request<T = any>(
     if (typeof loading === 'string' && loading) showLoading({ title: loading, mask: true })
     else if (loading === true) showLoading({ title: '加载中...', mask: true })
 
-    const header = configRequest.header
+    // Each call its own record: the fixed headers, and the token unless it signs in.
+    const header: HeaderRecord = { ...configRequest.header }
     if (url.includes('Login') || url.includes('login')) delete header[configRequest.tokenStr]
     else header[configRequest.tokenStr] = token()
 
@@ -252,7 +253,6 @@ export function request<T = any>(
 
     const appId = getSystemInfoSync().appId
     setStorageSync('appId', appId)
-    // A snapshot: a later call's token change must not reach this one.
     const headers: HeaderRecord = { package: appId, ...header }
     const timeout = url.includes(configRequest.longPath) ? configRequest.longTimeout : configRequest.timeout
 
@@ -314,10 +314,9 @@ export function upload(
     const context: RequestContext = { url, data: formData ?? {}, showLoading: loading, method: 'UPLOAD' }
     if (loading) showLoading({ title: '上传' + word + '中...', mask: true })
 
-    const header = configRequest.uploadHeader
-    header[configRequest.tokenStr] = token()
+    const header: HeaderRecord = { ...configRequest.uploadHeader, [configRequest.tokenStr]: token() }
 
-    uploadFile({ url, file: filePath, name: 'file', formData: formData ?? {}, header: { ...header }, timeout: configRequest.uploadTimeout }).then(
+    uploadFile({ url, file: filePath, name: 'file', formData: formData ?? {}, header, timeout: configRequest.uploadTimeout }).then(
       (answer) => {
         if (loading) hideLoading()
         if (configRequest.log.url) console.log('接口url：' + loggable(url))
