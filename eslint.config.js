@@ -17,11 +17,17 @@ const platformOnly = ['window', 'document', 'navigator', 'localStorage', 'sessio
 // of src/lib/ below them all). An import never runs upward, and the app never reaches the stand-in server.
 const standIn = { regex: '(^|/)fake-server(/|$)', message: 'The app talks to a server only through its API catalogue.' }
 const shell = ['@/main', '@/App.vue', '@/app-setup', '@/platform-setup', '@/screen-loader', '@/screen-table', '@/test-setup']
-const layerRule = (message, aliases, dirs = []) => [
+// Screens, features and kits move through the screen stack with the shared helpers (nav, back, ...).
+const oneNavigationSeam = {
+  regex: '^@/platform(/navigation(/.*)?|/index(\\.ts)?)?$',
+  message: 'Navigate through @/common/utils/utils (nav, navto, back, getCurrentPages, ...).',
+}
+const layerRule = (message, aliases, dirs = [], seam = false) => [
   'error',
   {
     patterns: [
       standIn,
+      ...(seam ? [oneNavigationSeam] : []),
       ...(aliases.length ? [{ group: aliases.flatMap((a) => [a, a + '/**']), message }] : []),
       // The same folders reached by climbing out of the layer with a relative path.
       ...(dirs.length ? [{ regex: `^(\\.\\./)+(${dirs.join('|')})(/|\\.|$)`, message }] : []),
@@ -29,19 +35,21 @@ const layerRule = (message, aliases, dirs = []) => [
   },
 ]
 const appDirs = ['common', 'store', 'components', 'features', 'pages', 'main', 'App', 'app-setup', 'platform-setup', 'screen-loader', 'screen-table', 'test-setup']
+// Tests may reach the stack itself to see what a screen asked of it.
+const withoutSeam = ([level, options]) => [level, { patterns: options.patterns.filter((p) => p !== oneNavigationSeam) }]
 const layers = [
   { files: ['src/**'], rule: layerRule('', []) },
   {
     files: ['src/pages/**'],
-    rule: layerRule('A screen does not reach into the shell.', shell, ['main', 'App', 'app-setup', 'platform-setup', 'screen-loader', 'screen-table']),
+    rule: layerRule('A screen does not reach into the shell.', shell, ['main', 'App', 'app-setup', 'platform-setup', 'screen-loader', 'screen-table'], true),
   },
   {
     files: ['src/features/**'],
-    rule: layerRule('Features serve screens and import none (a second route imports the screen from features/).', ['@/pages', ...shell], ['pages', 'main', 'App', 'app-setup']),
+    rule: layerRule('Features serve screens and import none (a second route imports the screen from features/).', ['@/pages', ...shell], ['pages', 'main', 'App', 'app-setup'], true),
   },
   {
     files: ['src/components/**'],
-    rule: layerRule('A kit knows no feature, screen or shell.', ['@/features', '@/pages', ...shell], ['features', 'pages', 'main', 'App', 'app-setup']),
+    rule: layerRule('A kit knows no feature, screen or shell.', ['@/features', '@/pages', ...shell], ['features', 'pages', 'main', 'App', 'app-setup'], true),
   },
   {
     files: ['src/common/**', 'src/store/**'],
@@ -143,6 +151,7 @@ export default defineConfig(
   },
 
   ...layers.map(({ files, rule }) => ({ files, rules: { 'no-restricted-imports': rule } })),
+  ...layers.map(({ files, rule }) => ({ files: files.map((f) => f + '/*.test.ts'), rules: { 'no-restricted-imports': withoutSeam(rule) } })),
 
   {
     // Tests hold stand-ins, loose server answers and wrappers of components whose exposed

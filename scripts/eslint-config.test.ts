@@ -68,6 +68,10 @@ describe('imports across the layers', { timeout: 20_000 }, () => {
     ['src/lib/x.ts', ['@/platform/system', '@/common/filters']],
     ['src/pages/mall/x.vue', ['../../../fake-server/db', '@/app-setup']],
     ['src/pages/mall/x.test.ts', ['../../../fake-server/core']],
+    // one seam for moving through the screen stack
+    ['src/pages/mall/y.vue', ['@/platform/navigation', '@/platform', '@/platform/navigation/stack']],
+    ['src/features/order/x.ts', ['@/platform/navigation']],
+    ['src/components/kelpui/kp-x/x.ts', ['@/platform/navigation']],
   ])('are refused upward from %s', async (path, refused) => {
     const code = path.endsWith('.vue') ? `<script setup lang="ts">\n${importsOf(...refused)}</script>\n<template><i /></template>\n` : importsOf(...refused)
     expect(await refusedImports(path, code)).toEqual(refused)
@@ -80,6 +84,9 @@ describe('imports across the layers', { timeout: 20_000 }, () => {
     ['src/features/goods/x.ts', ['@/components/kelpui/kp-html/sanitize', '@/common/serve/serve', '../order/order-pricing']],
     ['src/pages/mall/x.vue', ['@/features/goods/goods-detail', '@/components/orbisui/ob-header/ob-header.vue', '@/platform/lifecycle']],
     ['src/app-setup.ts', ['@/pages/tabbar/index.vue', './platform-setup', '@/platform']],
+    ['src/pages/mall/x.test.ts', ['@/platform/navigation', '@/common/utils/utils']],
+    ['src/common/utils/y.ts', ['@/platform/navigation']],
+    ['src/features/goods/y.ts', ['@/common/utils/navigate', '@/platform/storage', '@/platform/system']],
   ])('are allowed downward from %s', async (path, allowed) => {
     const code = path.endsWith('.vue') ? `<script setup lang="ts">\n${importsOf(...allowed)}</script>\n<template><i /></template>\n` : importsOf(...allowed)
     expect(await refusedImports(path, code)).toEqual([])

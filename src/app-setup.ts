@@ -7,7 +7,7 @@ import App from './App.vue'
 import '@/styles/base.css'
 import { API, HOST, IMG_URL, isDev } from '@/common/serve/serve'
 import { isReported } from '@/common/serve/request'
-import { createAppUtils } from '@/common/utils/app-utils'
+import { utils } from '@/common/utils/utils'
 import { filters } from '@/common/filters'
 import { setLocale, t } from '@/common/locale'
 import { setAppInstance } from '@/common/app-instance'
@@ -37,7 +37,7 @@ export function setupApp(o: { loader?: PageLoader } = {}): VueApp {
 
   Object.assign(g, {
     API,
-    $u: createAppUtils(),
+    $u: utils,
     $f: { ...filters },
     $store: useStore(pinia),
     isDev,

@@ -2,6 +2,9 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 import { logUnreported } from '@/common/serve/reported'
 
+// What screens need of the screen stack beyond moving in it: its live screens, the tab's title, addresses.
+export { getCurrentPages, setNavigationBarTitle, buildUrl, parseUrl } from '@/platform/navigation'
+
 export const HOME_ROUTE = '/pages/tabbar/index'
 
 /** "/pages/" + route; a route already written from the root is taken as it is. */

@@ -1,6 +1,6 @@
 // What the goods detail screen shows and where it leads, kept apart from the view so the rules can
 // be read and checked on their own.
-import { buildUrl } from '@/platform/navigation'
+import { buildUrl } from '@/common/utils/navigate'
 import { askPermission } from '@/platform/permissions'
 import { asText } from '@/common/as-text'
 import { isRecord } from '@/lib/is-record'
