@@ -3,6 +3,7 @@ import type { PlatformSetup } from '@/platform/configure'
 import type { PageLoader } from '@/platform/navigation'
 import type { AppFacts } from '@/platform/system'
 import { APP_CODE, ENTRY_ROUTE, appConfig, routeTable, tabBar } from '@/common/config/app'
+import { BRAND } from '@/styles/tokens'
 import { loadRouteFile, otherScreens } from './screen-loader'
 
 const env = import.meta.env
@@ -25,5 +26,6 @@ export function appPlatformSetup(loader?: PageLoader): PlatformSetup {
     loader: loader ?? loadRouteFile,
     prefetch: loader ? null : otherScreens,
     defaultTitle: appConfig.name,
+    accentColor: BRAND,
   }
 }

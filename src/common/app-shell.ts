@@ -13,6 +13,7 @@ import { closeSplash } from '@/platform/app-lifecycle'
 import { isRecord } from '@/lib/is-record'
 import { isOn, storedSetting } from '@/common/records/setting'
 import { logUnreported } from '@/common/serve/reported'
+import { BRAND } from '@/styles/tokens'
 
 const CART_TAB = 3
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
@@ -85,7 +86,7 @@ export function pendingMarketItem(isFirst = 1): Promise<void> {
       title: '禧元流通（' + (status ? '待确认' : '待打款') + '）',
       content: '您' + (type === 'task' ? '发布' : '领取') + '的挂单任务，需要您处理！',
       confirmText: '去查看',
-      confirmColor: '#C8161D',
+      confirmColor: BRAND,
     }).then(({ confirm }) => {
       if (!confirm) return
       // Only the two kinds the detail screen knows travel on; anything else would name no operation.

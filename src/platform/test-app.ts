@@ -26,5 +26,6 @@ export function installTestApp(): void {
     },
     loader: () => null,
     defaultTitle: TEST_FACTS.name,
+    accentColor: '#00aa00',
   })
 }

@@ -3,6 +3,7 @@
 // Browser tests read it in Node too, where no build settings exist.
 import type { RouteEntry } from '@/platform/navigation'
 import type { TabItem } from '@/platform/tabbar'
+import { BRAND } from '@/styles/tokens'
 
 const ROUTE_GROUPS: Array<[string, string[]]> = [
   ['tabbar', ['index', 'classify', 'shop', 'cart', 'my']],
@@ -31,7 +32,7 @@ export const ENTRY_ROUTE = 'pages/tabbar/index'
 
 export const tabBar = {
   color: '#CCCCCC',
-  selectedColor: '#C8161D',
+  selectedColor: BRAND,
   backgroundColor: '#FFFFFF',
   borderStyle: 'rgba(0,0,0,0.4)',
   height: '50px',
@@ -51,7 +52,7 @@ export const TAB_ROUTES: readonly string[] = tabBar.list.map((t) => t.pagePath)
 
 export const windowDefaults = {
   navigationStyle: 'custom' as const,
-  navigationBarBackgroundColor: '#C8161D',
+  navigationBarBackgroundColor: BRAND,
   navigationBarTextStyle: 'white' as const,
   navigationBarTitleText: '',
   backgroundColor: '#fafafa',
