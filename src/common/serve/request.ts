@@ -20,12 +20,11 @@ export interface apiEnvelope<T = unknown> {
   msg: string
   result: T
 }
-export type ApiEnvelope<T = unknown> = apiEnvelope<T>
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
 
 /** The page record that paged calls carry in `result`. */
-export interface PageRecord<Row = Record<string, any>> {
+export interface ServerPage<Row = Record<string, any>> {
   data: Row[]
   total: number
   current_page?: number
@@ -43,10 +42,9 @@ export interface PlainResult<T = any> {
 export interface pagedResult<Row = Record<string, any>> {
   data: Row[]
   total: number
-  other: PageRecord<Row>
+  other: ServerPage<Row>
   msg: string
 }
-export type PagedResult<Row = Record<string, any>> = pagedResult<Row>
 
 /** Completion of a successful upload: the envelope's `result` itself. */
 export interface uploadResult {
@@ -56,7 +54,6 @@ export interface uploadResult {
   full_url: string
   [field: string]: any
 }
-export type UploadResult = uploadResult
 
 export type Loading = boolean | string | undefined
 export type Method = 'GET' | 'POST'
@@ -168,7 +165,7 @@ export function success(context: RequestContext, answer: HttpResponse, complete:
     return
   }
   // A page record the server left incomplete reads as an empty page rather than breaking the list.
-  const page: PageRecord = isRecord(body.result) ? (body.result as PageRecord) : { data: [], total: 0 }
+  const page: ServerPage = isRecord(body.result) ? (body.result as ServerPage) : { data: [], total: 0 }
   const total = Number(page.total)
   complete({
     data: Array.isArray(page.data) ? page.data : [],

@@ -12,14 +12,14 @@ import {
   upload,
   ReportedError,
   type Loading,
-  type PagedResult,
+  type pagedResult,
   type Params,
   type PlainResult,
-  type UploadResult,
+  type uploadResult,
 } from './request'
 
 export { HOST, IMG_URL, isDev } from '../config/serve'
-export type { PagedResult, PlainResult, UploadResult, Params } from './request'
+export type { pagedResult, PlainResult, uploadResult, Params } from './request'
 
 export type Verb = 'GET' | 'POST' | 'UPLOAD'
 /** false: no overlay; true: the client's default text ("加载中..."); a text: an overlay of its own */
@@ -203,11 +203,11 @@ export type PageParams = Params & ({ pageIndex: number | string } | { pageSize: 
 
 /** With a page number or size the call completes with a page of rows, else with the plain result. */
 export interface Operation<T = any, R = Row> {
-  (params: PageParams): Promise<PagedResult<R>>
+  (params: PageParams): Promise<pagedResult<R>>
   (params?: Params): Promise<PlainResult<T>>
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
-export type UploadOperation = (filePath: Blob | string, formData?: Params) => Promise<UploadResult>
+export type UploadOperation = (filePath: Blob | string, formData?: Params) => Promise<uploadResult>
 
 export type Catalogue = { readonly [N in Exclude<OperationName, 'upload'>]: Operation<ResultOf<N>> } & {
   readonly upload: UploadOperation

@@ -11,7 +11,7 @@ import { loadScreen, setPageLoader, type PageLoader } from './screen-loading'
 import { browserHistory, HistorySync, type HistoryPort } from './history'
 
 /** A live screen of the stack. `$vm` is what the screen exposed with defineExpose (e.g. getData). */
-export interface PageRecord {
+export interface ScreenRecord {
   id: number
   /** 'pages/mall/goodsDetail' (no leading slash) */
   route: string
@@ -32,7 +32,7 @@ export interface StackEntry {
   style: RouteEntry['style']
   component: Component
   ctx: PageContext
-  record: PageRecord
+  record: ScreenRecord
   /** opened on top of another screen: slides in */
   pushed: boolean
 }
@@ -124,7 +124,7 @@ async function makeEntry(parsed: ParsedUrl, pushed: boolean): Promise<StackEntry
   const id = ++idSeq
   const { fullPath, options } = parsed
   const ctx = new PageContext(def.route, options, def.style.enablePullDownRefresh, def.style.onReachBottomDistance)
-  const record: PageRecord = { id, route: def.route, options, fullPath, $vm: null }
+  const record: ScreenRecord = { id, route: def.route, options, fullPath, $vm: null }
   return { id, route: def.route, options, fullPath, isTab: def.isTab, style: def.style, component, ctx, record, pushed }
 }
 
@@ -260,7 +260,7 @@ export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
 }
 
 /** The live stack, bottom to top. */
-export function getCurrentPages(): PageRecord[] {
+export function getCurrentPages(): ScreenRecord[] {
   return stack.map((e) => e.record)
 }
 
