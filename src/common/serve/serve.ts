@@ -5,6 +5,8 @@
 import { showToast } from '@/platform/feedback'
 import type { Setting } from '@/common/records/setting'
 import type { UserInfo } from '@/common/records/user'
+import type { ClassifyNode, GoodsRow, goodsRecord } from '@/common/records/goods'
+import type { UserAddress } from '@/common/records/address'
 import { HOST } from '../config/serve'
 import {
   get,
@@ -190,13 +192,23 @@ export const UNLISTED_OPERATIONS = [
 
 export type OperationName = (typeof OPERATIONS)[number][0] | (typeof UNLISTED_OPERATIONS)[number][0]
 
-/** Records that the server's Parts define; every other operation answers a generic record. */
+/** Records the screens read, by operation; every other operation answers a generic record. */
 interface ResultTypes {
   setting: Setting
   userInfo: UserInfo
+  goodsDetail: goodsRecord
+  classify: ClassifyNode[]
+  userAddressDefault: UserAddress | null
+}
+/** The rows of the paged operations whose rows the screens read; the others' rows are generic records. */
+interface RowTypes {
+  classifyDetail: GoodsRow
+  goodsList: GoodsRow
+  userAddress: UserAddress
 }
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
 type ResultOf<N> = N extends keyof ResultTypes ? ResultTypes[N] : any
+type RowOf<N> = N extends keyof RowTypes ? RowTypes[N] : Row
 
 export type Row = Record<string, any>
 export type PageParams = Params & ({ pageIndex: number | string } | { pageSize: number | string })
@@ -209,7 +221,7 @@ export interface Operation<T = any, R = Row> {
 /* eslint-enable @typescript-eslint/no-explicit-any */
 export type UploadOperation = (filePath: Blob | string, formData?: Params) => Promise<uploadResult>
 
-export type Catalogue = { readonly [N in Exclude<OperationName, 'upload'>]: Operation<ResultOf<N>> } & {
+export type Catalogue = { readonly [N in Exclude<OperationName, 'upload'>]: Operation<ResultOf<N>, RowOf<N>> } & {
   readonly upload: UploadOperation
 }
 

@@ -6,19 +6,9 @@ import { asText } from '@/common/as-text'
 import { isVerify } from '@/common/utils/checks'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server rows carry fields of their own, sent back as received */
-export interface UserAddress {
-  id?: number
-  name: string
-  phone: string
-  province: number | string
-  city: number | string
-  county: number | string
-  full_location: string
-  address: string
-  is_default: number
-  [field: string]: any
-}
+import type { UserAddress } from '@/common/records/address'
+
+export type { UserAddress }
 
 const ADDRESS_KEY = 'address'
 

@@ -2,28 +2,9 @@
 // loads, the labels of a goods row, and the hand-paged goods list that ignores answers it no longer wants.
 import { computed, reactive, toRef } from 'vue'
 import { createPaging, type Paging } from '@/common/paging'
+import type { CategoryKey, ClassifyNode, GoodsRow } from '@/common/records/goods'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screen reads the fields the server sends */
-export type CategoryKey = number | string
-
-export interface ClassifyNode {
-  id?: number | string
-  classify_id: CategoryKey
-  name: string
-  icon?: string
-  children?: ClassifyNode[] | null
-  [field: string]: any
-}
-
-export interface GoodsRow {
-  id: number | string
-  name?: string
-  images?: string[]
-  type?: number | string
-  hot?: number | string
-  min_price?: number | string
-  [field: string]: any
-}
+export type { CategoryKey, ClassifyNode, GoodsRow }
 
 const SUB_PAGE_SIZE = 5
 
