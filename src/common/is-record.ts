@@ -1,2 +1,2 @@
-// Screens written before the record check became a neutral helper import it from here.
+// The record check under its older path, which screens still import it from.
 export { isRecord } from '@/lib/is-record'
