@@ -7,6 +7,7 @@ import type { Setting } from '@/common/records/setting'
 import type { UserInfo } from '@/common/records/user'
 import type { ClassifyNode, GoodsRow, goodsRecord } from '@/common/records/goods'
 import type { UserAddress } from '@/common/records/address'
+import type { DashboardRecord } from '@/common/records/dashboard'
 import { HOST } from '../config/serve'
 import {
   get,
@@ -199,6 +200,7 @@ interface ResultTypes {
   goodsDetail: goodsRecord
   classify: ClassifyNode[]
   userAddressDefault: UserAddress | null
+  dashboard: DashboardRecord
 }
 /** The rows of the paged operations whose rows the screens read; the others' rows are generic records. */
 interface RowTypes {

@@ -97,7 +97,7 @@ export function createHub() {
     const dashboardDone = dashboardCall
       .then((res) => {
         if (!isRecord(res?.data)) return
-        state.dashboard = res.data as DashboardRecord
+        state.dashboard = res.data
         dashboardOf = shown
       })
       .catch(quiet)
