@@ -61,6 +61,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     // Vant ships its styles as CSS imports; let Vite handle them instead of Node.
     server: { deps: { inline: [/vant/] } },

@@ -1,23 +1,18 @@
 // Start, tabs, addresses and history: the screen stack as a member meets it in the browser.
 import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
+import { tabBar as configuredTabs } from '../src/common/config/app'
 
-const TABS = [
-  ['首页', 'pages/tabbar/index'],
-  ['分类', 'pages/tabbar/classify'],
-  ['商圈', 'pages/tabbar/shop'],
-  ['购物车', 'pages/tabbar/cart'],
-  ['我的', 'pages/tabbar/my'],
-] as const
+const TABS = configuredTabs.list.map((t) => [t.text, t.pagePath] as const)
 
 const tabBar = (page: import('@playwright/test').Page) => page.locator('.vlm-tabbar')
 
-test('opens on the home tab with its five tabs and switches between them', async ({ page }) => {
+test('opens on the home tab with its tabs and switches between them', async ({ page }) => {
   // A visitor's "我的" tab hands over to the sign-in screen; the tabs are walked as a member.
   await startSignedIn(page)
   await page.goto('/')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
   await expect(tabBar(page).locator('.vlm-tabbar__item')).toHaveText(TABS.map(([text]) => text))
-  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('首页')
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText(TABS[0][0])
   await snap(page, 'tab-home')
   for (const [text, route] of [...TABS.slice(1), TABS[0]]) {
     await tabBar(page).getByText(text, { exact: true }).click()

@@ -48,3 +48,47 @@ describe('browser globals outside the platform layer', { timeout: 20_000 }, () =
     expect(await restrictedNames('src/common/x.ts', code)).toEqual([])
   })
 })
+
+async function refusedImports(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  expect(result.messages.filter((m) => m.fatal)).toEqual([])
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message.split("'")[1])
+}
+
+const importsOf = (...paths: string[]) => paths.map((p, i) => `import * as m${i} from '${p}'\nvoid m${i}`).join('\n') + '\n'
+
+describe('imports across the layers', { timeout: 20_000 }, () => {
+  it.each([
+    ['src/platform/x.ts', ['@/common/config/app', '@/store', '@/components/kelpui/kp-pay/kp-pay.vue', '@/features/hub/menus', '@/pages/tabbar/my.vue', '@/app-setup', '../common/is-record']],
+    ['src/platform/ui/x.vue', ['@/common/config/app', '../../pages/tabbar/index.vue']],
+    ['src/common/utils/x.ts', ['@/components/orbisui/ob-form/schema', '@/features/cashier/cashier', '@/pages/mall/list.vue', '@/App.vue']],
+    ['src/store/x.ts', ['@/features/hub/hub-data', '../components/kelpui/kp-html/sanitize']],
+    ['src/components/orbisui/ob-x/ob-x.vue', ['@/features/goods/sku-choice', '@/pages/mall/list.vue', '../../../features/home/home-goods']],
+    ['src/features/goods/x.ts', ['@/pages/mall/goodsDetail.vue']],
+    ['src/lib/x.ts', ['@/platform/system', '@/common/filters']],
+    ['src/pages/mall/x.vue', ['../../../fake-server/db', '@/app-setup']],
+    ['src/pages/mall/x.test.ts', ['../../../fake-server/core']],
+    // one seam for moving through the screen stack
+    ['src/pages/mall/y.vue', ['@/platform/navigation', '@/platform', '@/platform/navigation/stack']],
+    ['src/features/order/x.ts', ['@/platform/navigation']],
+    ['src/components/kelpui/kp-x/x.ts', ['@/platform/navigation']],
+  ])('are refused upward from %s', async (path, refused) => {
+    const code = path.endsWith('.vue') ? `<script setup lang="ts">\n${importsOf(...refused)}</script>\n<template><i /></template>\n` : importsOf(...refused)
+    expect(await refusedImports(path, code)).toEqual(refused)
+  })
+
+  it.each([
+    ['src/platform/navigation/stack.ts', ['../feedback', './routes', '@/platform/system', '@/lib/is-record', 'vue']],
+    ['src/common/utils/x.ts', ['@/platform/navigation', '@/store', '../config/app', '@/lib/is-record']],
+    ['src/components/kelpui/kp-x/kp-x.vue', ['@/common/utils/utils', '@/components/orbisui/theme', '../kp-popup/kp-popup.vue']],
+    ['src/features/goods/x.ts', ['@/components/kelpui/kp-html/sanitize', '@/common/serve/serve', '../order/order-pricing']],
+    ['src/pages/mall/x.vue', ['@/features/goods/goods-detail', '@/components/orbisui/ob-header/ob-header.vue', '@/platform/lifecycle']],
+    ['src/app-setup.ts', ['@/pages/tabbar/index.vue', './platform-setup', '@/platform']],
+    ['src/pages/mall/x.test.ts', ['@/platform/navigation', '@/common/utils/utils']],
+    ['src/common/utils/y.ts', ['@/platform/navigation']],
+    ['src/features/goods/y.ts', ['@/common/utils/navigate', '@/platform/storage', '@/platform/system']],
+  ])('are allowed downward from %s', async (path, allowed) => {
+    const code = path.endsWith('.vue') ? `<script setup lang="ts">\n${importsOf(...allowed)}</script>\n<template><i /></template>\n` : importsOf(...allowed)
+    expect(await refusedImports(path, code)).toEqual([])
+  })
+})

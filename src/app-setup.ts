@@ -7,7 +7,7 @@ import App from './App.vue'
 import '@/styles/base.css'
 import { API, HOST, IMG_URL, isDev } from '@/common/serve/serve'
 import { isReported } from '@/common/serve/request'
-import { createAppUtils } from '@/common/utils/app-utils'
+import { utils } from '@/common/utils/utils'
 import { filters } from '@/common/filters'
 import { setLocale, t } from '@/common/locale'
 import { setAppInstance } from '@/common/app-instance'
@@ -16,11 +16,15 @@ import { useStore } from '@/store'
 import { storedSetting } from '@/common/records/setting'
 import { getSystemInfoSync } from '@/platform/system'
 import { installPlatform } from '@/platform'
+import type { PageLoader } from '@/platform/navigation'
+import { appPlatformSetup } from './platform-setup'
 import { onUnhandledRejection } from '@/platform/errors'
 
-export function setupApp(): VueApp {
+/** `loader`: another shell's screens in place of the route files (the browser tests' kit screen). */
+export function setupApp(o: { loader?: PageLoader } = {}): VueApp {
   const app = createApp(App)
   setAppInstance(app)
+  installPlatform(app, appPlatformSetup(o.loader))
 
   const system = getSystemInfoSync()
   const g = app.config.globalProperties as unknown as Record<string, unknown>
@@ -33,7 +37,7 @@ export function setupApp(): VueApp {
 
   Object.assign(g, {
     API,
-    $u: createAppUtils(),
+    $u: utils,
     $f: { ...filters },
     $store: useStore(pinia),
     isDev,
@@ -48,8 +52,6 @@ export function setupApp(): VueApp {
   setLocale(system.language)
 
   quietOnReportedFailures(app)
-
-  installPlatform(app)
   return app
 }
 

@@ -3,7 +3,6 @@
 // tab bar and feedback layer. Built only for the browser tests (see vite.config.ts here).
 import type { Component } from 'vue'
 import { setupApp } from '@/app-setup'
-import { configureNavigation } from '@/platform/navigation'
 import { EDITOR_ROUTE, FORM_ROUTE, KITS_ROUTE } from './route'
 
 const screens = import.meta.glob('/src/pages/**/*.vue')
@@ -16,13 +15,11 @@ const TEST_SCREENS: Record<string, () => Promise<unknown>> = {
   [EDITOR_ROUTE]: () => import('./editor-screen.vue'),
 }
 
-configureNavigation({
+setupApp({
   loader: (route) => {
     const own = TEST_SCREENS[route]
     if (own) return own().then(component)
     const load = screens[`/src/${route}.vue`]
     return load ? load().then(component) : null
   },
-})
-
-setupApp().mount('#app')
+}).mount('#app')

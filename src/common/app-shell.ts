@@ -10,10 +10,11 @@ import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { closeSplash } from '@/platform/app-lifecycle'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { isOn, storedSetting } from '@/common/records/setting'
 import { onMemberChange } from '@/common/member-change'
 import { logUnreported } from '@/common/serve/reported'
+import { BRAND } from '@/styles/tokens'
 
 const CART_TAB = 3
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
@@ -86,7 +87,7 @@ export function pendingMarketItem(isFirst = 1): Promise<void> {
       title: '禧元流通（' + (status ? '待确认' : '待打款') + '）',
       content: '您' + (type === 'task' ? '发布' : '领取') + '的挂单任务，需要您处理！',
       confirmText: '去查看',
-      confirmColor: '#C8161D',
+      confirmColor: BRAND,
     }).then(({ confirm }) => {
       if (!confirm) return
       // Only the two kinds the detail screen knows travel on; anything else would name no operation.
@@ -105,7 +106,7 @@ export function onLaunch(): void {
     setSharedService('TOPBAR_H', m.TOPBAR_H)
   }, 1000)
   console.log('应用信息：', getSystemInfoSync())
-  $on('updateCartNum', () => void refreshCartBadge().catch(() => {}))
+  $on('updateCartNum', () => void refreshCartBadge().catch(logUnreported('cart count')))
   // The badge is the member's own: another member, or none, must not see the last one's count.
   onMemberChange((signedIn) => {
     if (signedIn) void refreshCartBadge().catch(logUnreported('cart badge:'))
@@ -131,11 +132,11 @@ export function onShow(): Promise<void> {
     if (noticeTimer) clearTimeout(noticeTimer)
     noticeTimer = setTimeout(() => {
       noticeTimer = null
-      if (signedIn() && marketShown()) void pendingMarketItem(1).catch(() => {})
+      if (signedIn() && marketShown()) void pendingMarketItem(1).catch(logUnreported('market notice'))
     }, 1000)
-    void fetchSetting().catch(() => {})
+    void fetchSetting().catch(logUnreported('settings'))
     setTimeout(() => {
-      if (useStore().API_STATUS === 200 && signedIn()) void refreshCartBadge().catch(() => {})
+      if (useStore().API_STATUS === 200 && signedIn()) void refreshCartBadge().catch(logUnreported('cart count'))
     }, 500)
   })
 }

@@ -1,4 +1,2 @@
-/** A JSON object as the server sends records: not null, not a list. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+// The record check under its older path, which screens still import it from.
+export { isRecord } from '@/lib/is-record'

@@ -26,6 +26,12 @@ interface ShownToast { key: number; title: string; icon: NonNullable<ToastOption
 interface ShownModal extends Required<ModalOptions> { key: number; resolve: (r: ModalResult) => void }
 
 let keySeq = 0
+// A dialog's confirm button takes the app's accent unless the caller names a colour.
+let accent = '#333333'
+
+export function configureFeedback(o: { accentColor: string }): void {
+  accent = o.accentColor
+}
 let toastTimer: ReturnType<typeof setTimeout> | null = null
 
 export const feedbackState = reactive({
@@ -84,7 +90,7 @@ export function showModal(o: ModalOptions = {}): Promise<ModalResult> {
       showCancel: o.showCancel !== false,
       confirmText: o.confirmText || '确定',
       cancelText: o.cancelText || '取消',
-      confirmColor: o.confirmColor || '#C8161D',
+      confirmColor: o.confirmColor || accent,
       cancelColor: o.cancelColor || '#333333',
       resolve,
     })

@@ -1,13 +1,14 @@
 // Reverse geocoding with the location service's web API, called directly: no token, no overlay,
 // no envelope. Its origin and key are build settings; no key is kept in the code.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { httpRequest } from './http'
+import { mapProviderKey, mapProviderOrigin } from './map-provider'
 
 const GEOCODER_PATH = '/ws/geocoder/v1'
 const TIMEOUT_MS = 10_000
 
 function geocoderOrigin(): string {
-  return (import.meta.env.VITE_GEOCODER_ORIGIN?.trim() || 'http://127.0.0.1:8787').replace(/\/+$/, '')
+  return mapProviderOrigin().replace(/\/+$/, '')
 }
 
 export interface GeocodeAnswer {
@@ -38,7 +39,7 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
     res = await httpRequest({
       url: geocoderOrigin() + GEOCODER_PATH,
       method: 'GET',
-      data: { location: latitude + ',' + longitude, key: import.meta.env.VITE_GEOCODER_KEY ?? '', get_poi: 0 },
+      data: { location: latitude + ',' + longitude, key: mapProviderKey(), get_poi: 0 },
       timeout: TIMEOUT_MS,
     })
   } catch {

@@ -2,8 +2,9 @@
 // ours. The service answers the chosen place by a message to its parent window, in GCJ-02 like the
 // rest of the app's map work. Its origin and key are the build settings the reverse geocoder uses;
 // no key is kept in the code.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { getSystemInfoSync } from './system'
+import { mapProviderKey, mapProviderOrigin } from './map-provider'
 
 export interface PickedPlace {
   /** the place's name ("深圳市民中心") */
@@ -46,10 +47,6 @@ export interface ChooseLocationOptions {
 const PICKER_PATH = '/tools/locpicker'
 const LOAD_TIMEOUT_MS = 15_000
 const Z_INDEX = 3000
-
-function settingOrigin(): string {
-  return import.meta.env.VITE_GEOCODER_ORIGIN?.trim() || 'http://127.0.0.1:8787'
-}
 
 /** The origin in its canonical form, or null when it is no http(s) origin. */
 function webOrigin(text: string): string | null {
@@ -143,9 +140,9 @@ export function chooseLocation(options: ChooseLocationOptions = {}): Promise<Pic
 
 function pick(options: ChooseLocationOptions): Promise<PickedPlace> {
   if (typeof document === 'undefined') return Promise.reject(new PickFailed())
-  const origin = webOrigin(options.origin ?? settingOrigin())
+  const origin = webOrigin(options.origin ?? mapProviderOrigin())
   if (!origin) return Promise.reject(new PickFailed())
-  const key = options.key ?? import.meta.env.VITE_GEOCODER_KEY ?? ''
+  const key = options.key ?? mapProviderKey()
   const url = pickerUrl(origin, key, getSystemInfoSync().appName)
   const view = buildView(url)
 

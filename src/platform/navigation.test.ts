@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { buildUrl, encodeQueryComponent, isKnownRoute, parseUrl } from './navigation'
+import { installTestApp } from './test-app'
+
+beforeAll(installTestApp)
 
 describe('addresses', () => {
   it.each([

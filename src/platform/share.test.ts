@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { shareAppMessage, shareLink } from './share'
+import { installTestApp } from './test-app'
+
+beforeAll(installTestApp)
 
 vi.mock('./feedback', () => ({ showToast: vi.fn() }))
 const clipboard = vi.hoisted(() => ({ setClipboardData: vi.fn(async () => true) }))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getSystemInfoSync, parseUserAgent, rpx } from './system'
+import { installTestApp, TEST_FACTS } from './test-app'
 
 describe('device from the user agent', () => {
   it.each([
@@ -15,10 +16,12 @@ describe('device from the user agent', () => {
 })
 
 describe('system information', () => {
-  it('reports the app id, name and version of the build', () => {
+  it('reports the app id, name and version the shell installed', () => {
+    installTestApp()
     const info = getSystemInfoSync()
-    expect(info.appId).toBe('__VLM__3C9B04E')
-    expect(info).toMatchObject({ appName: 'Velmora', appVersion: '1.0.18', appVersionCode: 1018, statusBarHeight: 0 })
+    expect(info).toMatchObject({
+      appId: TEST_FACTS.id, appName: TEST_FACTS.name, appVersion: TEST_FACTS.versionName, appVersionCode: TEST_FACTS.versionCode, statusBarHeight: 0,
+    })
   })
 
   it('caps the app column and the rpx unit', () => {

@@ -1,5 +1,5 @@
-// What the phone platform reports about the device and the app, measured from the browser.
-import { appConfig } from '@/common/config/app'
+// What the phone platform reports about the device, measured from the browser, and about the app, as the
+// shell installed it.
 
 export interface SystemInfo extends WindowInfo {
   platform: 'android' | 'ios' | 'web'
@@ -13,15 +13,24 @@ export interface SystemInfo extends WindowInfo {
   appVersionCode: number
 }
 
-export const APP_CODE = '3C9B04E'
+/** What the app is, as a phone platform would know it from the installed package. */
+export interface AppFacts {
+  id: string
+  name: string
+  versionName: string
+  versionCode: number
+}
+
+let app: AppFacts = { id: '', name: '', versionName: '', versionCode: 0 }
+
+export function configureSystem(facts: AppFacts): void {
+  app = { ...facts }
+}
+
 /** The app column never grows wider than this on tablets and desktops. */
 export const MAX_COLUMN_WIDTH = 480
 /** rpx are computed as for a phone at most this wide. */
 const RPX_BASE_MAX = 375
-
-const env = import.meta.env
-const APP_ID = (env.VITE_APP_ID_PREFIX || '__VLM__') + APP_CODE
-const APP_NAME = env.VITE_APP_NAME || appConfig.name
 
 // The top inset only changes with orientation; measuring it forces a layout, and the request
 // client asks for the app id on every call, so it is kept until the window resizes.
@@ -100,10 +109,10 @@ export function getSystemInfoSync(): SystemInfo {
     ...getWindowInfo(),
     ...device,
     language: nav?.language || '',
-    appId: APP_ID,
-    appName: APP_NAME,
-    appVersion: appConfig.versionName,
-    appVersionCode: appConfig.versionCode,
+    appId: app.id,
+    appName: app.name,
+    appVersion: app.versionName,
+    appVersionCode: app.versionCode,
   }
 }
 

@@ -1,6 +1,31 @@
-// The bottom tab bar's state; the view draws it while a tab root is on top.
-import { reactive } from 'vue'
-import { tabBar } from '@/common/config/app'
+// The bottom tab bar: its look and tabs (installed by the shell) and its state; the view draws it while a
+// tab root is on top.
+import { reactive, shallowRef } from 'vue'
+
+export interface TabItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  iconWidth: string
+  fontSize: string
+  list: readonly TabItem[]
+}
+
+const NO_TABS: TabBarConfig = { color: '', selectedColor: '', backgroundColor: '', borderStyle: '', iconWidth: '', fontSize: '', list: [] }
+
+export const tabBarConfig = shallowRef<TabBarConfig>(NO_TABS)
+
+export function configureTabBar(config: TabBarConfig): void {
+  tabBarConfig.value = config
+}
 
 export const tabBarState = reactive({
   hidden: false,
@@ -9,7 +34,7 @@ export const tabBarState = reactive({
 })
 
 function validIndex(index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < tabBar.list.length
+  return Number.isInteger(index) && index >= 0 && index < tabBarConfig.value.list.length
 }
 
 export function setTabBarBadge(o: { index: number; text: string }): void {

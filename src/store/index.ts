@@ -16,8 +16,9 @@ import {
 } from '@/platform/permissions'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { isAndroid } from '@/common/utils/checks'
+import { logUnreported } from '@/common/serve/reported'
 
 export type { PermissionName } from '@/platform/permissions'
 
@@ -100,7 +101,7 @@ export const useStore = defineStore('app', {
       this.path_lock = true
       showToast({ title: '信息失效，请重新登录', icon: 'none' })
       removeStorageSync('token')
-      void navigateTo({ url: SIGN_IN_ROUTE }).catch(() => false)
+      void navigateTo({ url: SIGN_IN_ROUTE }).catch(logUnreported('sign-in screen'))
       if (pathLockTimer) clearTimeout(pathLockTimer)
       pathLockTimer = setTimeout(() => {
         pathLockTimer = null
@@ -183,7 +184,7 @@ export const useStore = defineStore('app', {
         content: REFUSED_TEXT + REFUSED_HINT,
         showCancel: false,
         confirmText: '知道了',
-      }).catch(() => undefined)
+      }).catch(logUnreported('permission notice'))
       return 1
     },
   },

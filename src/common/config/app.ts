@@ -1,5 +1,9 @@
-// The app configuration that the platform reads before any logic runs:
-// the ordered route list, the tab bar and the window defaults.
+// The app configuration that the shell hands the platform before any logic runs:
+// the ordered route list, the tab bar, the window defaults and what the app is.
+// Browser tests read it in Node too, where no build settings exist.
+import type { RouteEntry } from '@/platform/navigation'
+import type { TabItem } from '@/platform/tabbar'
+import { BRAND } from '@/styles/tokens'
 
 const ROUTE_GROUPS: Array<[string, string[]]> = [
   ['tabbar', ['index', 'classify', 'shop', 'cart', 'my']],
@@ -26,16 +30,9 @@ export const ROUTES: readonly string[] = ROUTE_GROUPS.flatMap(([dir, pages]) => 
 
 export const ENTRY_ROUTE = 'pages/tabbar/index'
 
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
 export const tabBar = {
   color: '#CCCCCC',
-  selectedColor: '#C8161D',
+  selectedColor: BRAND,
   backgroundColor: '#FFFFFF',
   borderStyle: 'rgba(0,0,0,0.4)',
   height: '50px',
@@ -55,7 +52,7 @@ export const TAB_ROUTES: readonly string[] = tabBar.list.map((t) => t.pagePath)
 
 export const windowDefaults = {
   navigationStyle: 'custom' as const,
-  navigationBarBackgroundColor: '#C8161D',
+  navigationBarBackgroundColor: BRAND,
   navigationBarTextStyle: 'white' as const,
   navigationBarTitleText: '',
   backgroundColor: '#fafafa',
@@ -67,16 +64,8 @@ export const windowDefaults = {
   enablePullDownRefresh: false,
 }
 
-export interface RouteEntry {
-  /** '/pages/tabbar/index' */
-  path: string
-  route: string
-  isTab: boolean
-  style: typeof windowDefaults
-}
-
 /** One entry per route, in route order; only the home tab turns on the platform pull-down refresh. */
-export const routeTable: readonly RouteEntry[] = ROUTES.map((route) => ({
+export const routeTable: readonly RouteEntry<typeof windowDefaults>[] = ROUTES.map((route) => ({
   path: '/' + route,
   route,
   isTab: TAB_ROUTES.includes(route),
@@ -96,3 +85,7 @@ export const appConfig = {
   fallbackLocale: 'en',
   darkmode: false,
 }
+
+/** The code of this app among the shop server's apps; the app id is a build's prefix and this code. */
+export const APP_CODE = '3C9B04E'
+

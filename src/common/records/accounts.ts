@@ -1,7 +1,7 @@
 // Remembered sign-ins (storage `accounts`): user id → the sign-in, for the account switcher; and the
 // storing of a sign-in, by the sign-in screen and by the switcher.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { dateTime } from '@/common/filters/time'
 import type { UserInfo } from './user'

@@ -1,7 +1,7 @@
 // The settings record the server sends (its package part laid over it), as the app reads it.
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 
 export interface Setting {

@@ -1,7 +1,7 @@
 // The signed-in member's record and the member levels, with the rules that hang on them.
 import { getStorageSync } from '@/platform/storage'
 import { buildAppName, type Setting } from './setting'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 /** The member level. */
 export const identity = Object.freeze({ member: 0, partner: 1, senior: 2 } as const)

@@ -14,11 +14,15 @@ export function isReported(err: unknown): boolean {
 
 /**
  * A catch handler for calls whose failures the request client shows the member itself: those stay
- * quiet, and only a fault of our own is logged, under `where`.
+ * quiet, and only a fault of our own is logged, under `where`. With `fallback`, the call then
+ * completes with it.
  */
-export function logUnreported(where: string): (err: unknown) => void {
+export function logUnreported(where: string): (err: unknown) => void
+export function logUnreported<T>(where: string, fallback: T): (err: unknown) => T
+export function logUnreported<T>(where: string, fallback?: T): (err: unknown) => T | undefined {
   return (err) => {
     if (!isReported(err)) console.error(where, err instanceof Error ? err.message : err)
+    return fallback
   }
 }
 

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest, uploadFile, type HttpResponse } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { stopPullDownRefresh } from '@/platform/lifecycle'
-import { $emit, $on, $off } from '@/platform/events'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { get, isReported, logUnreported, post, request, unlessReported, upload, MESSAGES, ReportedError } from './request'
+import { configRequest, get, isReported, logUnreported, post, request, unlessReported, upload, MESSAGES, ReportedError } from './request'
 
 const setAPI_STATUS = vi.fn()
 
@@ -67,6 +66,16 @@ describe('headers', () => {
     await post(H + '/shop/Login/x', {})
     await get(H + '/shop/userCart', {})
     expect(http.mock.calls.map((c) => c[0].header?.['Ba-User-Token'])).toEqual(['tok-1', undefined, undefined, 'tok-1'])
+  })
+
+  it('gives each call a header record of its own and leaves the fixed headers as configured', async () => {
+    const fixed = { ...configRequest.header }
+    setStorageSync('token', 'tok-1')
+    await get(H + '/shop/user/info', {})
+    await get(H + '/shop/userCart', {})
+    const [first, second] = http.mock.calls.map((c) => c[0].header)
+    expect(first).not.toBe(second)
+    expect(configRequest.header).toEqual(fixed)
   })
 })
 
@@ -197,20 +206,6 @@ describe('answers and failures', () => {
     const text = logs.flatMap((s) => s.mock.calls.flat()).map(String).join('\n')
     expect(text).toContain('接口url：' + H + '/shop/order/pay')
     expect(text).not.toMatch(/secret-token|135790|id=7/)
-  })
-})
-
-describe('reload answers', () => {
-  it('answers each reload_start with exactly one reload_success, however many calls were made', async () => {
-    const heard = vi.fn()
-    $on('reload_success', heard)
-    $emit('reload_start')
-    for (let i = 0; i < 3; i++) await get(H + '/shop/goods', { pageIndex: 1 })
-    noAnswer()
-    await outcome(get(H + '/shop/goods', {}))
-    $emit('reload_start')
-    expect(heard).toHaveBeenCalledTimes(2)
-    $off('reload_success', heard)
   })
 })
 

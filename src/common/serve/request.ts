@@ -2,14 +2,13 @@
 // overlay, time-outs, the answer envelope, and reporting every failure to the member itself, so that
 // screens write their success path only. A failed call rejects with a ReportedError, which the entry's
 // rejection handler drops silently.
-import { $emit, $on } from '@/platform/events'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, uploadFile, type HeaderRecord, type HttpResponse } from '@/platform/http'
 import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { useStore } from '@/store'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 
 import { ReportedError } from './reported'
@@ -21,12 +20,11 @@ export interface apiEnvelope<T = unknown> {
   msg: string
   result: T
 }
-export type ApiEnvelope<T = unknown> = apiEnvelope<T>
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
 
 /** The page record that paged calls carry in `result`. */
-export interface PageRecord<Row = Record<string, any>> {
+export interface ServerPage<Row = Record<string, any>> {
   data: Row[]
   total: number
   current_page?: number
@@ -44,10 +42,9 @@ export interface PlainResult<T = any> {
 export interface pagedResult<Row = Record<string, any>> {
   data: Row[]
   total: number
-  other: PageRecord<Row>
+  other: ServerPage<Row>
   msg: string
 }
-export type PagedResult<Row = Record<string, any>> = pagedResult<Row>
 
 /** Completion of a successful upload: the envelope's `result` itself. */
 export interface uploadResult {
@@ -57,7 +54,6 @@ export interface uploadResult {
   full_url: string
   [field: string]: any
 }
-export type UploadResult = uploadResult
 
 export type Loading = boolean | string | undefined
 export type Method = 'GET' | 'POST'
@@ -157,10 +153,6 @@ function jsonCopy(params: unknown): Params | undefined {
   }
 }
 
-// One listener for the whole run (a module runs once), answering each pull-down refresh of a data
-// list with one reply.
-$on('reload_start', () => $emit('reload_success'))
-
 // ---- hooks --------------------------------------------------------------------------------------
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the hook completes calls of every result type
@@ -173,7 +165,7 @@ export function success(context: RequestContext, answer: HttpResponse, complete:
     return
   }
   // A page record the server left incomplete reads as an empty page rather than breaking the list.
-  const page: PageRecord = isRecord(body.result) ? (body.result as PageRecord) : { data: [], total: 0 }
+  const page: ServerPage = isRecord(body.result) ? (body.result as ServerPage) : { data: [], total: 0 }
   const total = Number(page.total)
   complete({
     data: Array.isArray(page.data) ? page.data : [],
@@ -242,7 +234,8 @@ export function request<T = any>(
     if (typeof loading === 'string' && loading) showLoading({ title: loading, mask: true })
     else if (loading === true) showLoading({ title: '加载中...', mask: true })
 
-    const header = configRequest.header
+    // Each call its own record: the fixed headers, and the token unless it signs in.
+    const header: HeaderRecord = { ...configRequest.header }
     if (url.includes('Login') || url.includes('login')) delete header[configRequest.tokenStr]
     else header[configRequest.tokenStr] = token()
 
@@ -257,7 +250,6 @@ export function request<T = any>(
 
     const appId = getSystemInfoSync().appId
     setStorageSync('appId', appId)
-    // A snapshot: a later call's token change must not reach this one.
     const headers: HeaderRecord = { package: appId, ...header }
     const timeout = url.includes(configRequest.longPath) ? configRequest.longTimeout : configRequest.timeout
 
@@ -319,10 +311,9 @@ export function upload(
     const context: RequestContext = { url, data: formData ?? {}, showLoading: loading, method: 'UPLOAD' }
     if (loading) showLoading({ title: '上传' + word + '中...', mask: true })
 
-    const header = configRequest.uploadHeader
-    header[configRequest.tokenStr] = token()
+    const header: HeaderRecord = { ...configRequest.uploadHeader, [configRequest.tokenStr]: token() }
 
-    uploadFile({ url, file: filePath, name: 'file', formData: formData ?? {}, header: { ...header }, timeout: configRequest.uploadTimeout }).then(
+    uploadFile({ url, file: filePath, name: 'file', formData: formData ?? {}, header, timeout: configRequest.uploadTimeout }).then(
       (answer) => {
         if (loading) hideLoading()
         if (configRequest.log.url) console.log('接口url：' + loggable(url))

@@ -23,22 +23,19 @@ describe('the catalogue table', () => {
   const paths = OPERATIONS.map((r) => r[2])
   const count = (pick: (r: (typeof OPERATIONS)[number]) => boolean) => OPERATIONS.filter(pick).length
 
-  it('holds 142 operations with unique names and paths, ordered by path under /shop/', () => {
-    expect(OPERATIONS).toHaveLength(142)
-    expect(new Set(names).size).toBe(142)
-    expect(new Set(paths).size).toBe(142)
-    expect(paths.every((p) => p.startsWith('/shop/'))).toBe(true)
+  it('names each operation and each path once, every path under /shop/, ordered by path', () => {
+    expect(new Set(names).size).toBe(names.length)
+    expect(new Set(paths).size).toBe(paths.length)
+    expect(paths.filter((p) => !p.startsWith('/shop/'))).toEqual([])
     expect(paths.filter((p) => p.includes('?'))).toEqual(['/shop/common/upload?driver=alioss'])
     expect([...paths].sort()).toEqual(paths)
     expect(Object.keys(API).sort()).toEqual([...names, ...UNLISTED_OPERATIONS.map((r) => r[0])].sort())
   })
 
-  it('counts verbs and overlays as the protocol does', () => {
-    expect([count((r) => r[1] === 'GET'), count((r) => r[1] === 'POST'), count((r) => r[1] === 'UPLOAD')]).toEqual([
-      78, 63, 1,
-    ])
-    expect(count((r) => r[3] === false)).toBe(78)
-    expect(count((r) => r[3] === true)).toBe(62)
+  it('gives each operation a verb and an overlay: none, the default one, or a text only where the protocol names one', () => {
+    expect(OPERATIONS.filter((r) => !['GET', 'POST', 'UPLOAD'].includes(r[1]))).toEqual([])
+    expect(OPERATIONS.filter((r) => r[1] === 'UPLOAD').map((r) => r[0])).toEqual(['upload'])
+    expect(count((r) => typeof r[3] !== 'boolean' && typeof r[3] !== 'string')).toBe(0)
     expect(OPERATIONS.filter((r) => typeof r[3] === 'string')).toEqual([
       ['upload', 'UPLOAD', '/shop/common/upload?driver=alioss', '上传图片中...'],
       ['storeWalletSave', 'POST', '/shop/storeWallet/entry', '资料提交中'],

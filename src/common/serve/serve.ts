@@ -5,6 +5,9 @@
 import { showToast } from '@/platform/feedback'
 import type { Setting } from '@/common/records/setting'
 import type { UserInfo } from '@/common/records/user'
+import type { ClassifyNode, GoodsRow, goodsRecord } from '@/common/records/goods'
+import type { UserAddress } from '@/common/records/address'
+import type { DashboardRecord } from '@/common/records/dashboard'
 import { HOST } from '../config/serve'
 import {
   get,
@@ -12,14 +15,14 @@ import {
   upload,
   ReportedError,
   type Loading,
-  type PagedResult,
+  type pagedResult,
   type Params,
   type PlainResult,
-  type UploadResult,
+  type uploadResult,
 } from './request'
 
 export { HOST, IMG_URL, isDev } from '../config/serve'
-export type { PagedResult, PlainResult, UploadResult, Params } from './request'
+export type { pagedResult, PlainResult, uploadResult, Params } from './request'
 
 export type Verb = 'GET' | 'POST' | 'UPLOAD'
 /** false: no overlay; true: the client's default text ("加载中..."); a text: an overlay of its own */
@@ -190,26 +193,37 @@ export const UNLISTED_OPERATIONS = [
 
 export type OperationName = (typeof OPERATIONS)[number][0] | (typeof UNLISTED_OPERATIONS)[number][0]
 
-/** Records that the server's Parts define; every other operation answers a generic record. */
+/** Records the screens read, by operation; every other operation answers a generic record. */
 interface ResultTypes {
   setting: Setting
   userInfo: UserInfo
+  goodsDetail: goodsRecord
+  classify: ClassifyNode[]
+  userAddressDefault: UserAddress | null
+  dashboard: DashboardRecord
+}
+/** The rows of the paged operations whose rows the screens read; the others' rows are generic records. */
+interface RowTypes {
+  classifyDetail: GoodsRow
+  goodsList: GoodsRow
+  userAddress: UserAddress
 }
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
 type ResultOf<N> = N extends keyof ResultTypes ? ResultTypes[N] : any
+type RowOf<N> = N extends keyof RowTypes ? RowTypes[N] : Row
 
 export type Row = Record<string, any>
 export type PageParams = Params & ({ pageIndex: number | string } | { pageSize: number | string })
 
 /** With a page number or size the call completes with a page of rows, else with the plain result. */
 export interface Operation<T = any, R = Row> {
-  (params: PageParams): Promise<PagedResult<R>>
+  (params: PageParams): Promise<pagedResult<R>>
   (params?: Params): Promise<PlainResult<T>>
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
-export type UploadOperation = (filePath: Blob | string, formData?: Params) => Promise<UploadResult>
+export type UploadOperation = (filePath: Blob | string, formData?: Params) => Promise<uploadResult>
 
-export type Catalogue = { readonly [N in Exclude<OperationName, 'upload'>]: Operation<ResultOf<N>> } & {
+export type Catalogue = { readonly [N in Exclude<OperationName, 'upload'>]: Operation<ResultOf<N>, RowOf<N>> } & {
   readonly upload: UploadOperation
 }
 

@@ -2,6 +2,7 @@
 import { hideLoading as hideOverlay, showLoading as showOverlay, showToast } from '@/platform/feedback'
 import { setClipboardData } from '@/platform/clipboard'
 import { asText } from '@/common/as-text'
+import { logUnreported } from '@/common/serve/reported'
 
 /**
  * A centred toast; completes once it has been shown for its duration, so a screen can go back or
@@ -28,7 +29,7 @@ export function hideLoading(): void {
  * message, else the platform's own words.
  */
 export async function copy(text: unknown, message?: string): Promise<boolean> {
-  const ok = await setClipboardData(asText(text)).catch(() => false)
+  const ok = await setClipboardData(asText(text)).catch(logUnreported('copy', false))
   if (!ok) return false
   if (message) void toast(message, 1000, true)
   else showToast({ title: '内容已复制', icon: 'none' })

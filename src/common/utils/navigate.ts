@@ -1,5 +1,9 @@
 // Navigation by routes relative to "/pages/", e.g. nav('mall/goodsDetail?id=3').
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
+import { logUnreported } from '@/common/serve/reported'
+
+// What screens need of the screen stack beyond moving in it: its live screens, the tab's title, addresses.
+export { getCurrentPages, setNavigationBarTitle, buildUrl, parseUrl } from '@/platform/navigation'
 
 export const HOME_ROUTE = '/pages/tabbar/index'
 
@@ -9,8 +13,8 @@ export function pageUrl(route: string): string {
   return '/pages/' + rest
 }
 
-// The platform refuses a route outside the route table (and says so); a refusal is false here too.
-const quietly = (p: Promise<boolean>) => p.catch(() => false)
+// The platform refuses a route outside the route table (and says so) with false; a fault is logged and false too.
+const quietly = (p: Promise<boolean>) => p.catch(logUnreported('navigation', false))
 
 /** Pushes the screen, or with `isTab` switches to that tab. */
 export function nav(route: string, isTab?: unknown): Promise<boolean> {

@@ -1,6 +1,7 @@
 // Previewing, saving and converting pictures.
 import { showToast } from '@/platform/feedback'
 import { imageToDataURL, previewImage, savePicture, type SaveOutcome } from '@/platform/media'
+import { logUnreported } from '@/common/serve/reported'
 
 /**
  * Saves a picture as far as a browser can: the share sheet (where it can be saved to the album) or
@@ -16,7 +17,7 @@ export async function downloadImg(url: string): Promise<SaveOutcome> {
 /** Full-screen preview, looping, from the given index. */
 export function lookImage(urls: string | string[], index: number = 0): Promise<void> {
   const list = (Array.isArray(urls) ? urls : [urls]).filter((u): u is string => typeof u === 'string' && u !== '')
-  return previewImage({ urls: list, current: index }).catch(() => undefined)
+  return previewImage({ urls: list, current: index }).catch(logUnreported('image preview'))
 }
 
 /** An image source the poster canvas can draw and export. */

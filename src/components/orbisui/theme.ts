@@ -1,5 +1,6 @@
 // The default look of the orbisui components. A component reads its own key when it is created
 // and uses the values as the defaults of its properties; a property given by the screen wins.
+import { BRAND, GOLD } from '@/styles/tokens'
 
 export interface ThemeDefaults {
   obHeader: { color: string; background: string; align: 'left' | 'center' | 'right' }
@@ -15,7 +16,7 @@ export interface ThemeDefaults {
 }
 
 export const themeDefaults: ThemeDefaults = {
-  obHeader: { color: '#EBD3A7', background: '#C8161D', align: 'center' },
+  obHeader: { color: GOLD, background: BRAND, align: 'center' },
   // an empty picture means the list's own "img/nonote.png"
   obDataLoading: { color: '#333', noDataImg: '', hue: '130' },
   obForm: {
@@ -25,5 +26,5 @@ export const themeDefaults: ThemeDefaults = {
     styleFormValue: {},
     styleFormTips: { color: '#666' },
   },
-  obTabs: { height: 100, size: '32rpx', padding: 20, background: '#fff', color: '#333', activeColor: '#C8161D' },
+  obTabs: { height: 100, size: '32rpx', padding: 20, background: '#fff', color: '#333', activeColor: BRAND },
 }

@@ -1,6 +1,6 @@
 // The rules of the personal information screen that hang on the member's record.
 import { genderNames, hasReferrer, type UserInfo } from '@/common/records/user'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { setStorageSync } from '@/platform/storage'
 

@@ -1,24 +1,14 @@
 // The delivery address as the book and its editor handle it: the save checks in their order, the
 // record handed over in a query, the region picked in the cascade or found by the paste parser, and
 // the stored default address, which belongs to one member.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { isVerify } from '@/common/utils/checks'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server rows carry fields of their own, sent back as received */
-export interface UserAddress {
-  id?: number
-  name: string
-  phone: string
-  province: number | string
-  city: number | string
-  county: number | string
-  full_location: string
-  address: string
-  is_default: number
-  [field: string]: any
-}
+import type { UserAddress } from '@/common/records/address'
+
+export type { UserAddress }
 
 const ADDRESS_KEY = 'address'
 

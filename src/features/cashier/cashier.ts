@@ -5,7 +5,7 @@ import { float } from '@/common/filters'
 import { isOn, type PayWay, type Setting } from '@/common/records/setting'
 import { hasReferrer, type UserInfo } from '@/common/records/user'
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 export type CashierType = 'goods' | 'recharge'

@@ -1,50 +1,12 @@
 // What the goods detail screen shows and where it leads, kept apart from the view so the rules can
 // be read and checked on their own.
-import { buildUrl } from '@/platform/navigation'
+import { buildUrl } from '@/common/utils/navigate'
 import { askPermission } from '@/platform/permissions'
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
-import type { goodsSku, SpecDimension } from './sku-choice'
+import { isRecord } from '@/lib/is-record'
+import type { goodsRecord, storeRecord } from '@/common/records/goods'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
-export interface storeRecord {
-  id?: number | string
-  name?: string
-  store_cover?: string[]
-  address?: string
-  mobile?: string
-  latitude?: number | string
-  longitude?: number | string
-  distance?: number
-  total_user?: number
-  total_goods?: number
-  total_sales?: number
-  [field: string]: any
-}
-
-export interface goodsRecord {
-  id: number
-  name: string
-  images?: string[]
-  type?: number
-  hot?: number
-  min_price?: number
-  max_price?: number
-  min_origin_price?: number
-  desc?: string
-  sales_init?: number
-  sales_real?: number
-  evaluate_count?: number
-  positive_rate?: number
-  evaluate?: Array<Record<string, any>>
-  params?: Array<{ key: string; value: string }>
-  detail_images?: string[]
-  spec_list?: SpecDimension[]
-  sku_list?: goodsSku[]
-  store_info?: storeRecord
-  [field: string]: any
-}
-/* eslint-enable @typescript-eslint/no-explicit-any */
+export type { goodsRecord, storeRecord } from '@/common/records/goods'
 
 const num = (v: unknown): number => {
   const n = Number(v)

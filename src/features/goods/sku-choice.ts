@@ -1,24 +1,9 @@
 // The specification popup's input and its choice rules: which options can still be picked, which
 // SKU a full choice names, and how many pieces of it may be taken.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
-/** One sellable specification of a goods item, as the detail answer sends it. */
-export interface goodsSku {
-  id: number
-  image?: string
-  price: number
-  stock: number
-  /** the chosen option of each specification dimension, in dimension order */
-  spec?: Array<{ value: string }>
-  /** display text of the specification (on the SKU of a cart line) */
-  spec_text?: string
-}
-
-export interface SpecDimension {
-  name: string
-  value: string[]
-}
+export type { goodsSku, SpecDimension } from '@/common/records/goods'
 
 export interface PopupSku {
   _id: string

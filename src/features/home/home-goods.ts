@@ -1,28 +1,10 @@
 // What the home tab decides about categories and goods: sub-category pages, the category kept across
 // loads, the labels of a goods row, and the hand-paged goods list that ignores answers it no longer wants.
-import { reactive } from 'vue'
+import { computed, reactive, toRef } from 'vue'
+import { createPaging, type Paging } from '@/common/paging'
+import type { CategoryKey, ClassifyNode, GoodsRow } from '@/common/records/goods'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screen reads the fields the server sends */
-export type CategoryKey = number | string
-
-export interface ClassifyNode {
-  id?: number | string
-  classify_id: CategoryKey
-  name: string
-  icon?: string
-  children?: ClassifyNode[] | null
-  [field: string]: any
-}
-
-export interface GoodsRow {
-  id: number | string
-  name?: string
-  images?: string[]
-  type?: number | string
-  hot?: number | string
-  min_price?: number | string
-  [field: string]: any
-}
+export type { CategoryKey, ClassifyNode, GoodsRow }
 
 const SUB_PAGE_SIZE = 5
 
@@ -67,44 +49,27 @@ export interface GoodsPage {
 
 type PageFetcher = (key: CategoryKey, pageIndex: number) => Promise<GoodsPage>
 
+// The home list shows what a page holds even when the server left its rows or total out.
+function lenientPage(answer: unknown): GoodsPage {
+  const page = answer as Partial<GoodsPage> | null
+  return { data: Array.isArray(page?.data) ? page.data : [], total: Number(page?.total) }
+}
+
 /**
  * The goods of one category, paged by hand. Only the answer to the latest request counts: a page
  * for a category the member has already left, or one overtaken by a refresh, is dropped.
  */
 export function createGoodsPager(fetchPage: PageFetcher) {
+  const paging: Paging<GoodsRow> = createPaging<GoodsRow>((pageIndex) => fetchPage(state.key, pageIndex), { label: 'home goods', read: lenientPage })
   const state = reactive({
     key: 1 as CategoryKey,
-    pageIndex: 1,
-    total: 0,
-    rows: [] as GoodsRow[],
-    loading: false,
+    pageIndex: toRef(paging.state, 'pageIndex'),
+    total: toRef(paging.state, 'total'),
+    rows: toRef(paging.state, 'rows'),
+    status: toRef(paging.state, 'status'),
+    loading: computed(() => paging.state.status === 'loading'),
   })
-  let ticket = 0
-
-  async function load(pageIndex: number): Promise<void> {
-    const mine = ++ticket
-    const key = state.key
-    state.pageIndex = pageIndex
-    state.loading = true
-    let page: GoodsPage
-    try {
-      page = await fetchPage(key, pageIndex)
-    } catch {
-      // Told to the member by the request client; what was shown stays.
-      if (mine === ticket) {
-        state.loading = false
-        if (pageIndex > 1) state.pageIndex = pageIndex - 1
-      }
-      return
-    }
-    if (mine !== ticket) return
-    state.loading = false
-    const data = Array.isArray(page?.data) ? page.data : []
-    const total = Number(page?.total)
-    state.rows = pageIndex === 1 ? data : state.rows.concat(data)
-    // An empty later page ends the list even when the total says otherwise.
-    state.total = Number.isFinite(total) && !(pageIndex > 1 && data.length === 0) ? total : state.rows.length
-  }
+  const settled = (call: Promise<unknown> | undefined) => call?.then(() => undefined)
 
   return {
     state,
@@ -113,15 +78,12 @@ export function createGoodsPager(fetchPage: PageFetcher) {
      * the start key may well be the first category's own.
      */
     setKey(key: CategoryKey): Promise<void> | undefined {
-      if (ticket > 0 && key === state.key) return undefined
+      if (paging.started && key === state.key) return undefined
       state.key = key
-      return load(1)
+      return settled(paging.reload())
     },
-    refresh: () => load(1),
+    refresh: () => settled(paging.reload()) as Promise<void>,
     /** The next page, unless every row is shown or a page is on its way. */
-    more(): Promise<void> | undefined {
-      if (state.loading || state.rows.length >= state.total) return undefined
-      return load(state.pageIndex + 1)
-    },
+    more: (): Promise<void> | undefined => settled(paging.more()),
   }
 }

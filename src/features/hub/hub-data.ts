@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import { API } from '@/common/serve/serve'
 import { logUnreported } from '@/common/serve/request'
 import { fetchSetting } from '@/common/app-shell'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { storedSetting, type Setting } from '@/common/records/setting'
 import { hasStore, storedUserInfo, type UserInfo } from '@/common/records/user'
@@ -97,7 +97,7 @@ export function createHub() {
     const dashboardDone = dashboardCall
       .then((res) => {
         if (!isRecord(res?.data)) return
-        state.dashboard = res.data as DashboardRecord
+        state.dashboard = res.data
         dashboardOf = shown
       })
       .catch(quiet)

@@ -2,9 +2,10 @@
 // Labels naming a currency are composed once, when the tab is made; visibility and greying are
 // judged again on every draw against the tab's current member, store id and settings.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { isOn, type Setting } from '@/common/records/setting'
 import { isPartner, seniorCentreShown, type UserInfo } from '@/common/records/user'
+import type { DashboardRecord, OrderBarKey } from '@/common/records/dashboard'
 
 /** What a row is judged against. */
 export interface HubContext {
@@ -39,16 +40,13 @@ export interface AssetTile {
 }
 
 export interface OrderShortcut {
-  key: 'to_pay' | 'to_ship' | 'to_receive' | 'refund'
+  key: OrderBarKey
   label: string
   icon: string
   route: string
 }
 
-export interface DashboardRecord {
-  order_bar?: Partial<Record<OrderShortcut['key'], unknown>>
-  shop_bar?: { order_num?: unknown }
-}
+export type { DashboardRecord }
 
 export interface HubMenus {
   assets: AssetTile[]

@@ -2,7 +2,7 @@
 // pricing that follows the delivery address so that the figures shown are the ones the order will cost.
 import { reactive } from 'vue'
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 export type OrderRoad = 'buyNow' | 'buyAgain' | 'cart'
 export type PricingName = 'preOrder' | 'preRepurchase' | 'preCartOrder'

@@ -1,6 +1,6 @@
 // The release screen's reading of the stored release record: what to say, and where the package is.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 export interface ReleaseRecord {
   /** the release notes, one per line */

@@ -10,7 +10,7 @@ import Login from './login.vue'
 vi.mock('@/common/serve/serve', () => ({
   API: { sendSmsCode: vi.fn(), loginPhone: vi.fn(), login: vi.fn() },
 }))
-vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), nav: vi.fn(), toast: vi.fn() }))
+vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), nav: vi.fn(), toast: vi.fn(), setNavigationBarTitle: vi.fn() }))
 
 const api = vi.mocked(API)
 const user = { id: 10002, token: 'tok', nickname: 'n', store_id: 0 }

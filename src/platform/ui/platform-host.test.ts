@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PlatformHost from './platform-host.vue'
@@ -12,6 +12,9 @@ import {
 import { onAppLaunch, onAppReady, onAppShow, resetAppLifecycle, setAppVisible } from '../app-lifecycle'
 import { feedbackState, hideToast } from '../feedback'
 import { setTabBarBadge, tabBarState } from '../tabbar'
+import { installTestApp } from '../test-app'
+
+beforeAll(installTestApp)
 
 /** Browser history in memory; go() moves a tick later and then tells popstate, as a browser does. */
 function memoryHistory(start: string) {

@@ -10,6 +10,8 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
 vi.mock('@/common/serve/serve', () => ({ callApi: vi.fn() }))
+// The relay's answer is tested beside it; here each list's own reaction to the two events is.
+vi.mock('./reload-relay', () => ({}))
 // the screen's show hooks, fired by hand as the screen stack would
 const showHooks = vi.hoisted(() => [] as (() => void)[])
 vi.mock('@/platform/lifecycle', () => ({ onShow: (fn: () => void) => showHooks.push(fn) }))

@@ -1,6 +1,6 @@
 // Drafts of unfinished input, one per form name and member, kept as the JSON text of the values.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { FormColumn, FormValues } from './schema'
 import { isPasswordColumn } from './columns'

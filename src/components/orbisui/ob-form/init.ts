@@ -1,6 +1,7 @@
 // Starting a form: option lists loaded one column after another, working fields added, values seeded.
 import type { FormColumn, FormDataAttr, FormOption, FormValues } from './schema'
 import { isBlank, kindOf } from './columns'
+import { logUnreported } from '@/common/serve/reported'
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- option rows are server records read by the keys the screen names */
 type Row = Record<string, any>
@@ -69,8 +70,8 @@ export async function initialiseColumns(columns: FormColumn[], form: FormValues,
         const answer = await callApi(column.dataAttr.api, {})
         const options = optionsFromRows(answer?.data, column.dataAttr)
         if (options) column.data = options
-      } catch {
-        // the request client has told the member already
+      } catch (err) {
+        logUnreported(`ob-form: ${column.dataAttr.api}`)(err)
       }
     }
     addWorkingFields(column)

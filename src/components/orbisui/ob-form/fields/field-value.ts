@@ -6,8 +6,6 @@ export function writeValue(form: FormValues, column: FormColumn, value: unknown)
   if (column.key) form[column.key] = value
 }
 
-export const THEME_COLOR = '#C8161D'
-
 /** The form's working fields (eye state, countdown) live on the column itself. */
 export function setWorking<K extends 'showPassword' | 'isSend' | 'time' | 'timer'>(column: FormColumn, field: K, value: FormColumn[K]): void {
   column[field] = value

@@ -1,6 +1,7 @@
 // Picture tiles: sizes, and the upload run that the multi-picture field uses.
 import { cssLength } from '../../css-length'
 import type { FormColumn } from '../schema'
+import { logUnreported } from '@/common/serve/reported'
 
 export type TileSize = { width: string; height: string }
 
@@ -29,7 +30,8 @@ export async function uploadInTurn<F>(files: F[], send: (file: F) => Promise<{ u
     let url: string
     try {
       url = (await send(file)).url
-    } catch {
+    } catch (err) {
+      logUnreported('ob-form: upload')(err)
       return
     }
     arrived(url)

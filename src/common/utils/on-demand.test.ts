@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-import { createAppUtils, onDemand } from './app-utils'
-import { utils } from './utils'
+import * as byName from './utils'
+import { onDemand, utils } from './utils'
 import { showToast } from '@/platform/feedback'
 import { isReported } from '@/common/serve/reported'
 
@@ -32,15 +32,19 @@ describe('helpers loaded when first called', () => {
     await expect(call()).resolves.toBe('ok')
   })
 
-  it('offers templates every helper of the shared utilities under the same name', () => {
-    const appUtils = createAppUtils()
-    expect(Object.keys(appUtils).sort()).toEqual(Object.keys(utils).sort())
-    for (const name of Object.keys(utils) as (keyof typeof utils)[]) expect(typeof appUtils[name]).toBe(typeof utils[name])
+  it('offers templates each helper under the name a script imports it by, the light ones themselves', () => {
+    const named = byName as unknown as Record<string, unknown>
+    const lazy = ['downloadImg', 'lookImage', 'convertImgToBase64', 'scanCode', 'getLocation', 'geocoder']
+    for (const [key, helper] of Object.entries(utils)) {
+      const own = named[key === 'typeof' ? 'typeOf' : key]
+      expect(typeof own, key).toBe(typeof helper)
+      if (!lazy.includes(key)) expect(helper, key).toBe(own)
+    }
   })
 
   it('runs a loaded helper for real', async () => {
     // lookImage drops what is no address before opening the preview
-    const { lookImage } = createAppUtils()
+    const { lookImage } = utils
     const media = await import('@/platform/media')
     const preview = vi.spyOn(media, 'previewImage').mockResolvedValue(undefined)
     await lookImage(['a.png', '', 'b.png'], 1)

@@ -17,7 +17,10 @@ describe('screens outside the tab bar', () => {
     })
     vi.resetModules()
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const nav = await import('./navigation')
+    const { configurePlatform } = await import('@/platform/configure')
+    const { appPlatformSetup } = await import('./platform-setup')
+    const nav = await import('@/platform/navigation')
+    configurePlatform(appPlatformSetup())
     nav.configureNavigation({ history: null })
 
     expect(await nav.reLaunch({ url: '/pages/mall/list' })).toBe(false)

@@ -1,0 +1,31 @@
+// What the shell hands the platform about this app: its facts, route table, tab bar and screens.
+import type { PlatformSetup } from '@/platform/configure'
+import type { PageLoader } from '@/platform/navigation'
+import type { AppFacts } from '@/platform/system'
+import { APP_CODE, ENTRY_ROUTE, appConfig, routeTable, tabBar } from '@/common/config/app'
+import { BRAND } from '@/styles/tokens'
+import { loadRouteFile, otherScreens } from './screen-loader'
+
+const env = import.meta.env
+
+/** What the platform reports as the app: the id the server knows this build by, and its display name. */
+export const appFacts: AppFacts = {
+  id: (env.VITE_APP_ID_PREFIX || '__VLM__') + APP_CODE,
+  name: env.VITE_APP_NAME || appConfig.name,
+  versionName: appConfig.versionName,
+  versionCode: appConfig.versionCode,
+}
+
+/** `loader`: another shell's screens in place of the route files (the browser tests' kit screen). */
+export function appPlatformSetup(loader?: PageLoader): PlatformSetup {
+  return {
+    app: appFacts,
+    routes: routeTable,
+    entryRoute: ENTRY_ROUTE,
+    tabBar,
+    loader: loader ?? loadRouteFile,
+    prefetch: loader ? null : otherScreens,
+    defaultTitle: appConfig.name,
+    accentColor: BRAND,
+  }
+}

@@ -1,0 +1,26 @@
+// What the platform must know of the app, handed over by the shell when it installs the platform.
+import { configureNavigation, type NavigationSetup, type RouteEntry } from './navigation'
+import { configureTabBar, type TabBarConfig } from './tabbar'
+import { configureSystem, type AppFacts } from './system'
+import { configureFeedback } from './feedback'
+
+export interface PlatformSetup {
+  app: AppFacts
+  routes: readonly RouteEntry[]
+  entryRoute: string
+  tabBar: TabBarConfig
+  loader: NonNullable<NavigationSetup['loader']>
+  prefetch?: NavigationSetup['prefetch']
+  /** the browser tab's title while a screen sets none */
+  defaultTitle: string
+  /** the confirm button of a dialog that names no colour */
+  accentColor: string
+}
+
+export function configurePlatform(setup: PlatformSetup): void {
+  configureSystem(setup.app)
+  configureTabBar(setup.tabBar)
+  configureFeedback({ accentColor: setup.accentColor })
+  const { routes, entryRoute, loader, prefetch, defaultTitle } = setup
+  configureNavigation({ routes, entryRoute, loader, prefetch: prefetch ?? null, defaultTitle })
+}

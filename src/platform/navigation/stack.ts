@@ -1,0 +1,351 @@
+// The screen stack: push, replace, relaunch, switch tab and back, mirrored in the address bar so that
+// a reload or a shared link opens the top screen and the browser's back button closes one screen.
+import { shallowReactive, type Component } from 'vue'
+import { showToast } from '../feedback'
+import { PageContext } from '../lifecycle'
+import { isAppVisible, markAppReady, onScreenVisibility } from '../app-lifecycle'
+import { firstPaintDone } from '../first-frame'
+import { parseUrl, type ParsedUrl } from './addresses'
+import { entryRoute, routeEntry, setRoutes, type RouteEntry } from './routes'
+import { loadScreen, setPageLoader, type PageLoader } from './screen-loading'
+import { browserHistory, HistorySync, type HistoryPort } from './history'
+
+/** A live screen of the stack. `$vm` is what the screen exposed with defineExpose (e.g. getData). */
+export interface ScreenRecord {
+  id: number
+  /** 'pages/mall/goodsDetail' (no leading slash) */
+  route: string
+  /** decoded query */
+  options: Record<string, string>
+  /** '/pages/mall/goodsDetail?id=3' */
+  fullPath: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever the screen exposed; callers call it by name (getData)
+  $vm: Record<string, any> | null
+}
+
+export interface StackEntry {
+  id: number
+  route: string
+  options: Record<string, string>
+  fullPath: string
+  isTab: boolean
+  style: RouteEntry['style']
+  component: Component
+  ctx: PageContext
+  record: ScreenRecord
+  /** opened on top of another screen: slides in */
+  pushed: boolean
+}
+
+const stack = shallowReactive<StackEntry[]>([])
+/** Tab roots stay mounted while another tab or screen is shown. */
+const tabRoots = shallowReactive(new Map<string, StackEntry>())
+
+let idSeq = 0
+let history: HistorySync | null = null
+let historyPort: HistoryPort | null = null
+let booted = false
+let queue: Promise<unknown> = Promise.resolve()
+const pendingPushes = new Set<string>()
+// Counts back presses of the browser. A push or replace still loading when one comes is dropped: the
+// press was counted against the stack without it, and the address bar has already moved below it.
+let backPresses = 0
+
+PageContext.onFirstReady = () => markAppReady()
+onScreenVisibility(() => syncVisibility())
+
+let prefetch: (() => Promise<unknown>) | null = null
+let defaultTitle = ''
+
+export interface NavigationSetup {
+  routes?: readonly RouteEntry[]
+  /** opens when the address bar names no route of the table */
+  entryRoute?: string
+  /** where screens come from */
+  loader?: PageLoader
+  /** warms what later screens load, once the first one is on view */
+  prefetch?: (() => Promise<unknown>) | null
+  /** which history to mirror; null mirrors none */
+  history?: HistoryPort | null
+  /** the browser tab's title while a screen sets none */
+  defaultTitle?: string
+}
+
+/** The shell installs the app's routes and screens here; tests and other shells replace parts of it. */
+export function configureNavigation(o: NavigationSetup): void {
+  if (o.routes) setRoutes(o.routes, o.entryRoute ?? o.routes[0]?.route ?? '')
+  if (o.loader) setPageLoader(o.loader)
+  if (o.prefetch !== undefined) prefetch = o.prefetch
+  if (o.history !== undefined) historyPort = o.history
+  if (o.defaultTitle !== undefined) defaultTitle = o.defaultTitle
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const next = queue.then(task, task)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+function top(): StackEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Every mounted screen, in the order they were opened (so the DOM never reorders them). */
+export function mountedScreens(): StackEntry[] {
+  const all = new Map<number, StackEntry>()
+  for (const e of tabRoots.values()) all.set(e.id, e)
+  for (const e of stack) all.set(e.id, e)
+  return [...all.values()].sort((a, b) => a.id - b.id)
+}
+
+export function topScreen(): StackEntry | undefined {
+  return top()
+}
+
+function syncVisibility(): void {
+  const t = top()
+  const visible = isAppVisible()
+  for (const e of mountedScreens()) if (e !== t) e.ctx.setActive(false)
+  t?.ctx.setActive(visible)
+}
+
+function refuse(): Promise<boolean> {
+  showToast({ title: '页面不存在', icon: 'none' })
+  return Promise.resolve(false)
+}
+
+async function makeEntry(parsed: ParsedUrl, pushed: boolean): Promise<StackEntry | null> {
+  const def = routeEntry(parsed.route) as RouteEntry
+  const component = await loadScreen(parsed.route)
+  if (!component) {
+    showToast({ title: '页面加载失败，请检查网络', icon: 'none' })
+    return null
+  }
+  const id = ++idSeq
+  const { fullPath, options } = parsed
+  const ctx = new PageContext(def.route, options, def.style.enablePullDownRefresh, def.style.onReachBottomDistance)
+  const record: ScreenRecord = { id, route: def.route, options, fullPath, $vm: null }
+  return { id, route: def.route, options, fullPath, isTab: def.isTab, style: def.style, component, ctx, record, pushed }
+}
+
+/** Closes screens from the top; tab roots only leave the stack unless `all`. */
+function close(entries: StackEntry[], all = false): void {
+  for (const e of [...entries].reverse()) {
+    const i = stack.indexOf(e)
+    if (i >= 0) stack.splice(i, 1)
+    if (e.isTab && !all) continue
+    e.ctx.unload()
+    if (e.isTab) tabRoots.delete(e.route)
+  }
+}
+
+/** The kept root of a tab, or a new one made from `parsed` (a shared link's query reaches it). */
+async function openTab(parsed: ParsedUrl): Promise<StackEntry | null> {
+  const kept = tabRoots.get(parsed.route)
+  if (kept) return kept
+  const entry = await makeEntry(parsed, false)
+  if (entry) tabRoots.set(parsed.route, entry)
+  return entry
+}
+
+// A second tap this soon after the first opened the same screen is the same tap.
+const DOUBLE_TAP_MS = 500
+let lastPush: { fullPath: string; at: number } | null = null
+
+function isRepeatTap(fullPath: string): boolean {
+  return !!lastPush && lastPush.fullPath === fullPath && top()?.fullPath === fullPath && Date.now() - lastPush.at < DOUBLE_TAP_MS
+}
+
+/** Opens a screen above the others. A tab route switches to that tab. */
+export function navigateTo(o: { url: string }): Promise<boolean> {
+  const parsed = parseUrl(o?.url)
+  const def = routeEntry(parsed.route)
+  if (!def) return refuse()
+  if (def.isTab) return switchTab(o)
+  // A second tap while the first is still opening the same screen, or just after, would stack it twice.
+  if (pendingPushes.has(parsed.fullPath) || isRepeatTap(parsed.fullPath)) return Promise.resolve(false)
+  pendingPushes.add(parsed.fullPath)
+  const presses = backPresses
+  return serial(async () => {
+    try {
+      const entry = await makeEntry(parsed, stack.length > 0)
+      if (!entry || presses !== backPresses) return false
+      stack.push(entry)
+      lastPush = { fullPath: entry.fullPath, at: Date.now() }
+      history?.push(entry.fullPath)
+      syncVisibility()
+      return true
+    } finally {
+      pendingPushes.delete(parsed.fullPath)
+    }
+  })
+}
+
+/** Replaces the top screen. */
+export function redirectTo(o: { url: string }): Promise<boolean> {
+  const parsed = parseUrl(o?.url)
+  const def = routeEntry(parsed.route)
+  if (!def) return refuse()
+  if (def.isTab) return switchTab(o)
+  const presses = backPresses
+  return serial(async () => {
+    const entry = await makeEntry(parsed, false)
+    if (!entry || presses !== backPresses) return false
+    const old = top()
+    if (old) close([old])
+    stack.push(entry)
+    if (stack.length === 1 && !old) history?.reset(entry.fullPath)
+    else history?.replace(entry.fullPath)
+    syncVisibility()
+    return true
+  })
+}
+
+/** Closes every screen (tab roots included) and opens one. */
+export function reLaunch(o: { url: string }): Promise<boolean> {
+  const parsed = parseUrl(o?.url)
+  const def = routeEntry(parsed.route)
+  if (!def) return refuse()
+  return serial(async () => {
+    // Load first: a screen that cannot load must not leave the member with nothing.
+    const entry = await makeEntry(parsed, false)
+    if (!entry) return false
+    close([...new Set([...tabRoots.values(), ...stack])], true)
+    if (entry.isTab) tabRoots.set(entry.route, entry)
+    stack.push(entry)
+    history?.reset(entry.fullPath)
+    syncVisibility()
+    return true
+  })
+}
+
+/** Closes every screen that is not a tab root and shows the tab, kept with its state. */
+export function switchTab(o: { url: string }): Promise<boolean> {
+  const parsed = parseUrl(o?.url)
+  const def = routeEntry(parsed.route)
+  if (!def) return refuse()
+  if (!def.isTab) return refuse()
+  return showTab(parsed, false)
+}
+
+/** `rewriteHistory`: the history entry already moved (a typed address), so seat the tab again anyway. */
+function showTab(parsed: ParsedUrl, rewriteHistory: boolean): Promise<boolean> {
+  return serial(async () => {
+    const entry = await openTab(parsed)
+    if (!entry) return false
+    if (!rewriteHistory && stack.length === 1 && stack[0] === entry) return true
+    close([...stack])
+    stack.push(entry)
+    history?.reset(entry.fullPath)
+    syncVisibility()
+    return true
+  })
+}
+
+function closeTop(delta: number): number {
+  const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stack.length - 1)
+  if (n <= 0) return 0
+  close(stack.slice(stack.length - n))
+  syncVisibility()
+  return n
+}
+
+/** Closes the top `delta` screens; the bottom screen always stays. */
+export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
+  return serial(async () => {
+    const n = closeTop(o?.delta ?? 1)
+    if (n > 0) history?.back(n)
+    return n > 0
+  })
+}
+
+/** The live stack, bottom to top. */
+export function getCurrentPages(): ScreenRecord[] {
+  return stack.map((e) => e.record)
+}
+
+function onPopState(state: unknown): void {
+  if (!history) return
+  const t = top()
+  const step = history.pop(state, stack.length, t?.fullPath ?? '')
+  if (step.back) {
+    backPresses++
+    void serial(async () => closeTop(step.back as number))
+  }
+  else if (step.open) {
+    const parsed = parseUrl(step.open)
+    // A tab is never stacked above another screen: a typed tab address switches to that tab.
+    if (routeEntry(parsed.route)?.isTab) {
+      void showTab(parsed, true)
+      return
+    }
+    void serial(async () => {
+      const entry = await makeEntry(parsed, true)
+      if (!entry) return
+      stack.push(entry)
+      syncVisibility()
+    })
+  }
+}
+
+/**
+ * Opens the screen the address bar names (a reload or a shared link); an unknown address opens
+ * the entry route. Runs once; the host calls it when it mounts.
+ */
+export function bootNavigation(): Promise<boolean> {
+  if (booted) return Promise.resolve(true)
+  booted = true
+  if (historyPort === null && globalThis.window?.history) historyPort = browserHistory()
+  const port = historyPort
+  const fromBar = port ? parseUrl(port.address()) : null
+  const entryAt = entryRoute()
+  const wanted = fromBar && routeEntry(fromBar.route) ? fromBar : parseUrl('/' + entryAt)
+  return serial(async () => {
+    let entry = await firstEntry(wanted)
+    if (!entry && wanted.route !== entryAt) entry = await firstEntry(parseUrl('/' + entryAt))
+    if (!entry) return false
+    stack.push(entry)
+    if (port) {
+      history = new HistorySync(port)
+      history.boot(entry.fullPath)
+      port.listen(onPopState)
+    }
+    syncVisibility()
+    // Ready for the member's first tap, once the first screen is on view.
+    if (prefetch) void firstPaintDone().then(prefetch).catch(warmingFailed)
+    return true
+  })
+}
+
+// A screen that could not be warmed is fetched again when it is opened; the failure is worth a line only.
+function warmingFailed(err: unknown): void {
+  console.warn('screens not prefetched:', err)
+}
+
+function firstEntry(parsed: ParsedUrl): Promise<StackEntry | null> {
+  return routeEntry(parsed.route)?.isTab ? openTab(parsed) : makeEntry(parsed, false)
+}
+
+/** Called by a screen's frame once the screen component has mounted. */
+export function screenMounted(entry: StackEntry, vm: Record<string, unknown> | null): void {
+  entry.record.$vm = vm
+  entry.ctx.markLoaded()
+}
+
+/** Empties the stack and forgets the history; for tests. */
+export function resetNavigation(): void {
+  for (const e of mountedScreens()) e.ctx.unload()
+  stack.splice(0)
+  tabRoots.clear()
+  history = null
+  booted = false
+  queue = Promise.resolve()
+  pendingPushes.clear()
+  lastPush = null
+}
+
+/** The window title of the browser tab follows the top screen's header title. */
+export function setNavigationBarTitle(o: { title: string }): void {
+  const title = String(o?.title ?? '').trim()
+  if (typeof document !== 'undefined') document.title = title || defaultTitle
+}
