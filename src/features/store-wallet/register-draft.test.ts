@@ -9,8 +9,8 @@ describe('the registration draft', () => {
     writeDraft(10004, { legal_cert_no: '44030519900101002X' })
     expect(readDraft(10004)).toEqual({ legal_cert_no: '44030519900101002X' })
     expect(readDraft(10001)).toBeNull()
-    // another member's look removes it, so it cannot be picked up later either
-    expect(getStorageSync(DRAFT_KEY)).toBe('')
+    expect(readDraft('')).toBeNull()
+    expect(readDraft(10004)).toEqual({ legal_cert_no: '44030519900101002X' })
   })
 
   it.each([
@@ -19,6 +19,7 @@ describe('the registration draft', () => {
   ])('drops %s', (_name, raw) => {
     setStorageSync(DRAFT_KEY, raw)
     expect(readDraft(10004)).toBeNull()
+    expect(getStorageSync(DRAFT_KEY)).toBe('')
   })
 
   it('is not written without a member, and goes on removal', () => {

@@ -7,7 +7,10 @@ import type { FlatForm } from './register-form'
 
 export const DRAFT_KEY = 'register_shop_form'
 
-/** The member's own draft, or null; another member's draft is dropped, never shown. */
+/**
+ * The member's own draft, or null. Another member's draft is not shown (it stays for its writer
+ * until this member's first edit replaces it); one without an owner cannot be told apart and goes.
+ */
 export function readDraft(uid: unknown): FlatForm | null {
   const raw = getStorageSync<unknown>(DRAFT_KEY)
   if (raw === '') return null
@@ -17,12 +20,11 @@ export function readDraft(uid: unknown): FlatForm | null {
   } catch {
     parsed = null
   }
-  const owner = isRecord(parsed) ? asText(parsed.owner) : ''
-  if (!owner || owner !== asText(uid) || !isRecord(parsed) || !isRecord(parsed.form)) {
+  if (!isRecord(parsed) || !asText(parsed.owner) || !isRecord(parsed.form)) {
     removeStorageSync(DRAFT_KEY)
     return null
   }
-  return parsed.form
+  return asText(parsed.owner) === asText(uid) ? parsed.form : null
 }
 
 export function writeDraft(uid: unknown, form: FlatForm): void {
