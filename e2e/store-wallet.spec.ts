@@ -271,3 +271,13 @@ test("a second member on the device is not shown the first one's registration dr
   await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
   expect(await stored(page, 'register_shop_form')).toBeNull()
 })
+
+test('both record screens open straight from a link', async ({ page }) => {
+  await startSignedIn(page, '13800000004')
+  await page.goto('/#/pages/record/gathRecord')
+  await expect(topScreen(page).locator('.gath-record__row').first()).toContainText('订单号：S')
+  await page.goto('/#/pages/record/shopWithdrawRecord')
+  await expect.poll(() => topRoute(page)).toBe('pages/record/shopWithdrawRecord')
+  await expect(topScreen(page).locator('.kp-tabs__item').first()).toHaveText('全部')
+  await expect(topScreen(page).locator('.withdraw-record__row', { hasText: 'W20250499' })).toContainText('￥0')
+})
