@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  LONG_TERM_END, STEPS, applyRecognition, emptyForm, firstMissing, flatten, nest, setValue, submitBody, type FlatForm,
+  LONG_TERM_END, STEPS, applyRecognition, photoTooLarge, emptyForm, firstMissing, flatten, nest, setValue, submitBody, type FlatForm,
 } from './register-form'
 
 const photo = { url: '/uploads/a.png', full_url: 'https://cdn.test/uploads/a.png' }
@@ -84,4 +84,8 @@ describe('the submit check of step 3', () => {
   ])('%s', (_name, patch, label) => {
     expect(firstMissing({ ...complete(), ...patch }, STEPS[2])?.label ?? null).toBe(label)
   })
+})
+
+it('accepts a photo of exactly 2 MB and refuses one byte more', () => {
+  expect([photoTooLarge(2097152), photoTooLarge(2097153)]).toEqual([false, true])
 })

@@ -193,6 +193,11 @@ export function firstMissing(form: FlatForm, columns: readonly walletFormColumn[
   return null
 }
 
+/** Photos up to 2 MB go up; one byte more is refused. */
+export function photoTooLarge(bytes: number): boolean {
+  return bytes > MAX_PHOTO_BYTES
+}
+
 /** A picked date ("2024-03-05") as the form keeps it (20240305). */
 export function dateValue(picked: string): string {
   return picked.replace(/-/g, '')
