@@ -17,6 +17,7 @@ function signedInDevice() {
   put('sid', 2)
   put('setting', { score_name: '积分' })
   put('formjson_shop', { name: 'draft' })
+  put('register_shop_form', JSON.stringify({ owner: '7', form: { legal_cert_no: '440305' } }))
   put('accounts', {
     '7': { user: { id: 7, token: 'tok-7' }, time: 't', token: 'tok-7' },
     '8': { user: { id: 8, token: 'tok-8' }, time: 't', token: 'tok-8' },
@@ -30,7 +31,7 @@ beforeEach(() => {
 })
 
 describe('the strengths of signing out', () => {
-  it('logout drops the sign-in and the record and forgets only that account token', () => {
+  it('logout drops the sign-in, the record and the wallet registration draft, and forgets only that account token', () => {
     logout()
     expect(keys()).toEqual(['accounts', 'formjson_shop', 'setting', 'sid', 'uid'])
     const accounts = JSON.parse(localStorage.getItem('accounts')!)

@@ -7,16 +7,22 @@ import { dropAccountToken } from '@/common/records/accounts'
 import { storedUserInfo } from '@/common/records/user'
 import { clearStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
 
+// The store wallet registration's draft (features/store-wallet), named here so that signing out
+// does not load that screen's code.
+const REGISTER_DRAFT_KEY = 'register_shop_form'
+
 /**
  * Logout: the sign-in and the member's record go, and so does that account's token in the
- * remembered sign-ins, so the switcher cannot hand the closed session back. The list of sign-ins,
- * `uid`, `sid`, the settings and drafts stay.
+ * remembered sign-ins, so the switcher cannot hand the closed session back. The store wallet
+ * registration draft goes too: it holds identity and bank data. The list of sign-ins, `uid`, `sid`,
+ * the settings and the other drafts stay.
  */
 export function logout(): void {
   const uid = storedUserInfo()?.id ?? getStorageSync('uid')
   dropAccountToken(uid)
   removeStorageSync('token')
   removeStorageSync('userInfo')
+  removeStorageSync(REGISTER_DRAFT_KEY)
 }
 
 /** Cache clearing: nothing of this device's use survives. */
