@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isShown } from '@/components/orbisui/ob-form/columns'
+import type { FormValues } from '@/components/orbisui/ob-form/schema'
 import { verifyValues } from '@/components/orbisui/ob-form/verify'
 import { parseJsonKeepingDigits } from '@/platform/json'
 import { followType, methodColumns, methodForm, newMethod, splitMethods, type CtcPayType } from './payment'
@@ -14,7 +15,7 @@ const shownKeys = (form: Record<string, unknown>) => methodColumns(TYPES).filter
 
 describe('the method editor', () => {
   it('shows exactly the columns of the chosen type and keeps the other way\'s values', () => {
-    const form = { ...newMethod(), type: 1, qrcode_username: '林小满' }
+    const form: FormValues = { ...newMethod(), type: 1, qrcode_username: '林小满' }
     followType(form, TYPES)
     expect(shownKeys(form)).toEqual(['type', 'qrcode_username', 'qrcode_account', 'qrcode_image'])
     form.type = 3
