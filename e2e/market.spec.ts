@@ -155,6 +155,10 @@ test('takes a sell task, pays with proof, is refused, appeals, and the platform 
   await expect(button(page, '上传凭证')).toBeVisible()
   await expect(button(page, '取消订单')).toBeVisible()
   await snap(page, 'market-order-payer')
+  const download = page.waitForEvent('download')
+  await button(page, '保存图片').tap()
+  await expect(toast(page, '图片已下载')).toBeVisible()
+  expect((await download).suggestedFilename()).toMatch(/\.png$/)
 
   await button(page, '上传凭证').tap()
   await expect(toast(page, '请上传收款码')).toBeVisible()
@@ -320,6 +324,18 @@ test('the App notice of a pending trade opens its detail, on either side of it',
   await expect.poll(() => topRoute(page)).toBe('pages/ctc/orderDetail')
   await expect(button(page, '上传凭证')).toBeVisible()
   expect((await requestsTo('/shop/ctcTask/orderDetail')).at(-1)?.params).toMatchObject({ id: String(task.id) })
+})
+
+test('the result screen and the editor of a new method open straight from a link', async ({ page }) => {
+  await startSignedIn(page)
+  await page.goto('/#/pages/ctc/success')
+  await expect(topScreen(page).locator('.ctc-success__title')).toHaveText('下单成功')
+  await expect(topScreen(page).locator('.ctc-success__desc')).toHaveText('恭喜您，下单成功！')
+  await expect(topScreen(page).locator('.ob-header .ob-header__back')).toHaveCount(0)
+  await page.goto('/#/pages/ctc/payDetail')
+  await page.reload()
+  await expect(row(page, 'type')).toContainText('支付宝')
+  await expect(row(page, 'qrcode_image')).toBeVisible()
 })
 
 test('a detail link of an unknown kind says so and calls nothing', async ({ page }) => {

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { startTestServer } from '../test-client'
 
-const { call, tokenOf } = startTestServer()
+const server = startTestServer()
+const { call, tokenOf } = server
 
 const FIRST = '13800000001'
 const SENIOR = '13800000003'
@@ -54,5 +55,13 @@ describe('receiving methods', () => {
     expect((await read('/shop/ctcPayment/list', SENIOR)).result.map((m: { bank_name: string }) => m.bank_name)).not.toContain('建设银行')
     expect((await read('/shop/ctcPayment/detail?id=3')).msg).toBe('收款方式不存在')
     expect((await send('/shop/ctcPayment/add', { ...card, bank_card: '6222' })).msg).toBe('请输入正确的银行卡号')
+  })
+
+  it('reads a card number sent as a bare JSON number with every digit', async () => {
+    const body = '{"type":3,"bank_realname":"林小满","bank_name":"建设银行","bank_branch":"","bank_card":6222021234567890124}'
+    const headers = { 'Content-Type': 'application/json', 'Ba-User-Token': tokenOf(FIRST) }
+    expect((await (await fetch(server.base + '/shop/ctcPayment/add', { method: 'POST', headers, body })).json()).code).toBe(200)
+    const mine = (await read('/shop/ctcPayment/list')).result
+    expect(mine.map((m: { bank_card: string }) => m.bank_card)).toContain('6222021234567890124')
   })
 })
