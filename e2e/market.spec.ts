@@ -103,6 +103,25 @@ test('publishes a buy task from the hall and a sell task on a cold start', async
   await expect.poll(() => topRoute(page)).toBe('pages/ctc/index')
 })
 
+test('the hall keeps the chosen tier across a visit to a task, with one page asked per show', async ({ page }) => {
+  await startSignedIn(page)
+  await page.goto('/#/pages/ctc/index')
+  const hall = topScreen(page)
+  await hall.locator('.ctc-hall__tiers .kp-tabs__item', { hasText: '500枚' }).tap()
+  await expect(hall.locator('.ctc-task').first()).toContainText('￥500')
+  await hall.locator('.ctc-task').first().tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/ctc/orderDetail')
+  const before = (await requestsTo('/shop/ctcOrder/taskCenter')).length
+  await topScreen(page).locator('.ob-header__back').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/ctc/index')
+  await expect(hall.locator('.ctc-hall__tiers .kp-tabs__item--active')).toHaveText('500枚')
+  await expect(hall.locator('.ctc-task').first()).toContainText('￥500')
+  await expect.poll(async () => (await requestsTo('/shop/ctcOrder/taskCenter')).length).toBe(before + 1)
+  await page.waitForTimeout(500)
+  const after = (await requestsTo('/shop/ctcOrder/taskCenter')).slice(before)
+  expect(after.map((r) => r.params)).toEqual([expect.objectContaining({ amount: '500', side: '0', page: '1' })])
+})
+
 test('a wrong payment password publishes nothing and keeps the form', async ({ page }) => {
   await startSignedIn(page)
   await page.goto('/#/pages/ctc/publish')
