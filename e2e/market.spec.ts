@@ -174,6 +174,10 @@ test('takes a sell task, pays with proof, is refused, appeals, and the platform 
   await expect(button(page, '上传凭证')).toBeVisible()
   await expect(button(page, '取消订单')).toBeVisible()
   await snap(page, 'market-order-payer')
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await order.locator('.ctc-info__card', { hasText: '银行卡号' }).getByText('复制').tap()
+  await expect(toast(page, '内容已复制')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LONG_CARD)
   const download = page.waitForEvent('download')
   await button(page, '保存图片').tap()
   await expect(toast(page, '图片已下载')).toBeVisible()
@@ -223,6 +227,12 @@ test('takes a buy task, the buyer pays, and the taker confirms once however ofte
   const dialog = page.locator('.kp-modal')
   await expect(dialog.locator('.kp-modal__title')).toHaveText('我要出售')
   await expect(dialog.locator('.ctc-take__preview')).toHaveText('卖出手续费：3.00枚(3%)')
+  await dialog.getByPlaceholder('添加备注').fill('今晚到账')
+  // a refused take keeps the dialog and its note
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await typePayword(page, '111111')
+  await expect(toast(page, '支付密码错误')).toBeVisible()
+  await expect(dialog.getByPlaceholder('添加备注')).toHaveValue('今晚到账')
   await dialog.getByRole('button', { name: '确定' }).tap()
   await typePayword(page)
   await expect(topScreen(page).locator('.ctc-success__title')).toHaveText('出售禧元')
@@ -233,6 +243,9 @@ test('takes a buy task, the buyer pays, and the taker confirms once however ofte
   await expect.poll(() => topRoute(page)).toBe('pages/ctc/orderDetail')
   const order = topScreen(page)
   await expect(order.locator('.ctc-info__status')).toContainText('待打款')
+  // a buy task's side 0 reads as a buy, with its locked points
+  await expect(order.locator('.ctc-info__line', { hasText: '类型' })).toContainText('买入')
+  await expect(order.locator('.ctc-info__line', { hasText: '挂买锁定积分' })).toContainText('10.00')
   // the receiver waits: no proof, no cancel
   await expect(order.locator('.ctc-detail__buttons .kp-button')).toHaveCount(0)
 
