@@ -104,9 +104,17 @@ test('publishes a buy task from the hall and a sell task on a cold start', async
 })
 
 test('the hall keeps the chosen tier across a visit to a task, with one page asked per show', async ({ page }) => {
-  await startSignedIn(page)
-  await page.goto('/#/pages/ctc/index')
+  // the senior partner's hub holds the market entry
+  await startSignedIn(page, SENIOR)
+  await page.goto('/#/pages/tabbar/my')
+  await topScreen(page).getByText('禧元流通').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/ctc/index')
   const hall = topScreen(page)
+  // the hall is the road to reward settlement
+  await hall.getByText('结算奖励').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/my/freeze')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/ctc/index')
   await hall.locator('.ctc-hall__tiers .kp-tabs__item', { hasText: '500枚' }).tap()
   await expect(hall.locator('.ctc-task').first()).toContainText('￥500')
   await hall.locator('.ctc-task').first().tap()
