@@ -1,6 +1,7 @@
 // Reading requests the way the client writes them: GET fields as query text (records and lists as
 // their JSON text), POST bodies as JSON, uploads as multipart/form-data.
 import type { IncomingMessage } from 'node:http'
+import { quoteLongIntegers } from '../../src/platform/json'
 
 export type Fields = Record<string, unknown>
 
@@ -50,7 +51,8 @@ function tryJson(text: string): unknown {
 export function parseJsonBody(buf: Buffer): Fields {
   const text = buf.toString('utf8').replace(/^\uFEFF/, '').trim()
   if (!text) return {}
-  const value = tryJson(text)
+  // a card number sent as a bare number is kept as its digits, so a test sees exactly what arrived
+  const value = tryJson(quoteLongIntegers(text))
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
 }
 

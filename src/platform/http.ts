@@ -8,6 +8,7 @@
 // POST bodies are the JSON text of the whole record, sent with Content-Type application/json.
 
 import { firstPaintDone } from './first-frame'
+import { parseJsonKeepingDigits } from './json'
 
 export type HeaderValue = string | number | boolean
 export type HeaderRecord = Record<string, HeaderValue>
@@ -71,7 +72,8 @@ function headerRecord(header: HeaderRecord | undefined): Record<string, string> 
 function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
-    return JSON.parse(text)
+    // a card number sent as a bare number keeps every digit
+    return parseJsonKeepingDigits(text)
   } catch {
     return text
   }
