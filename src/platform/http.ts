@@ -68,10 +68,20 @@ function headerRecord(header: HeaderRecord | undefined): Record<string, string> 
   return out
 }
 
+/**
+ * A whole number too long for a double (an ID or card number the server forgot to quote) keeps its digits
+ * as text, where the engine hands the reviver the number's source.
+ */
+function keepLongDigits(_key: string, value: unknown, context?: { source?: string }): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value)) return value
+  const source = context?.source
+  return source !== undefined && /^-?\d{16,}$/.test(source) ? source : value
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
-    return JSON.parse(text)
+    return JSON.parse(text, keepLongDigits as (key: string, value: unknown) => unknown)
   } catch {
     return text
   }
