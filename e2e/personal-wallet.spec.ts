@@ -155,6 +155,8 @@ test('a picked end date is sent as eight digits, and a refusal is edited from th
   await submit(page)
   await expect(activeStep(page)).toContainText('业务开通')
   await expect(row(page, 'card_no').locator('input')).toHaveValue(CARD_NO)
+  await row(page, 'bank_address').getByRole('button').tap()
+  await expect(page.locator('.kp-popup:visible .van-cascader__tab')).toHaveText(['广东省', '深圳市'])
 })
 
 test('a partner with the wallet open sees it on a cold start', async ({ page }) => {
