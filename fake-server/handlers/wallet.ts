@@ -66,6 +66,24 @@ function withinDates(ctx: Ctx, rows: Row[]): Row[] {
   })
 }
 
+/** The member's e-wallet registration; a member seeded with an open wallet starts with the card on file. */
+function userWallet(ctx: Ctx, user: Row): Row {
+  if (!ctx.db.misc.userWallet && user.user_wallet) {
+    ctx.db.misc.userWallet = {
+      step: 3, status: 2, status_text: '已开通', resp_desc: '', name: text(user.nickname) || '李合伙', cert_no: '44030519900101123X',
+      cert_validity_type: '0', cert_begin_date: '20200101', cert_end_date: '20400101', mobile_no: text(user.mobile), email: 'partner@example.com',
+      card_name: text(user.nickname) || '李合伙', card_no: '6222021234567890123', bank_address: '广东省/深圳市', prov_id: '44', area_id: '4403', mp: text(user.mobile),
+    }
+  }
+  return walletRecord(ctx, 'userWallet')
+}
+
+/** What the form sent, as the texts it sent; the registration's state is the provider's, not the client's. */
+function walletFields(ctx: Ctx): Row {
+  const { step: _step, status: _status, status_text: _t, resp_desc: _d, ...fields } = ctx.params
+  return fields
+}
+
 export const wallet: Record<string, Handler> = {
   '/shop/recharge/center': (ctx) => {
     const user = member(ctx)
@@ -223,19 +241,23 @@ export const wallet: Record<string, Handler> = {
 
   // ---- personal e-wallet ----
   '/shop/userWallet/detail': (ctx) => {
-    member(ctx)
-    return { ...walletRecord(ctx, 'userWallet'), card_info: { bank_name: '招商银行', card_no: '' } }
+    const user = member(ctx)
+    return { ...userWallet(ctx, user), card_info: { bank_name: '招商银行', card_no: '' } }
   },
   '/shop/userWallet/entry': (ctx) => {
-    member(ctx)
-    const w = walletRecord(ctx, 'userWallet')
-    Object.assign(w, ctx.params, { step: 1, status: 0, status_text: '待开户' })
+    const user = member(ctx)
+    const fields = walletFields(ctx)
+    if (!fields.name || !fields.cert_no) throw new Refusal('请填写个人姓名和身份证号')
+    Object.assign(userWallet(ctx, user), fields, { step: 1, status: 0, status_text: '待开户', resp_desc: '' })
     return new Answer(null, '提交成功')
   },
   '/shop/userWallet/open': (ctx) => {
     const user = member(ctx)
-    const w = walletRecord(ctx, 'userWallet')
-    Object.assign(w, { step: 2, status: 1, status_text: '已开通' })
+    const w = userWallet(ctx, user)
+    if (!(Number(w.step) >= 1)) throw new Refusal('请先提交个人信息')
+    const fields = walletFields(ctx)
+    if (!fields.card_no || !fields.prov_id) throw new Refusal('请填写卡号和开户行城市')
+    Object.assign(w, fields, { step: 2, status: 1, status_text: '审核中', resp_desc: '' })
     user.user_wallet = 1
     return new Answer(null, '开通成功')
   },
