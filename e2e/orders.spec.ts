@@ -107,6 +107,22 @@ test('a status tab from the query loads only its orders', async ({ page }) => {
   await expect(topScreen(page).locator('.order-card__status')).toHaveText(Array(4).fill('待发货'))
 })
 
+test('the list offers one go-top button, from 400 down, which brings the first order back', async ({ page }) => {
+  await startSignedIn(page)
+  await openList(page)
+  await expect(card(page, 1)).toBeVisible()
+  const area = topScreen(page).locator('.ob-datalist__area')
+  const bubble = topScreen(page).locator('.van-floating-bubble')
+  await area.evaluate((el) => el.scrollTo(0, 300))
+  await expect(bubble).toHaveCount(0)
+  await area.evaluate((el) => el.scrollTo(0, 600))
+  await expect(bubble).toBeVisible()
+  await expect(topScreen(page).locator('.ob-datalist__gotop')).toHaveCount(0)
+  await bubble.tap()
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(bubble).toHaveCount(0)
+})
+
 test('cancels an unpaid order with a typed reason, which the screen keeps for the next order', async ({ page }) => {
   await startSignedIn(page)
   await openList(page, '?status=1')
