@@ -288,6 +288,18 @@ test('a detail that fails to load shows its empty blocks and no actions', async 
   await expect(detail.getByText('订单信息')).toHaveCount(0)
 })
 
+test('a detail opened without an order id says so, with no empty order under the message', async ({ page }) => {
+  await startSignedIn(page)
+  await page.goto('/#/pages/order/orderDetail')
+  const detail = topScreen(page)
+  await expect(detail.getByText('订单信息有误，请从订单列表重新打开')).toBeVisible()
+  await expect(detail.getByText('未选择收货地址')).toHaveCount(0)
+  await expect(detail.locator('.order-button')).toHaveCount(0)
+  expect(await calls('/shop/order/detail')).toHaveLength(0)
+  await detail.getByText('返回').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
+})
+
 test.describe('notices', () => {
   test('opens a notice from the home tab', async ({ page }) => {
     await page.goto('/')
