@@ -218,6 +218,23 @@ test('a query whose line does not parse says so', async ({ page }) => {
   await expect(topScreen(page).getByText('商品信息有误，请返回订单详情重新选择')).toBeVisible()
 })
 
+test.describe('links opened without the record they need say so, and ask nothing', () => {
+  for (const [route, text, path] of [
+    ['order/wuliu', '订单信息有误，请返回订单详情重新进入', '/shop/order/delivery'],
+    ['order/evaluateList', '商品信息有误，请返回商品详情重新进入', '/shop/orderEvaluate/list'],
+    ['order/evaluate', '未找到要评价的订单，请返回订单详情重新进入', '/shop/orderEvaluate/add'],
+    ['order/refundDetail', '未找到该售后单，请返回重新选择', '/shop/orderRefund/detail'],
+  ] as const) {
+    test(route, async ({ page }) => {
+      await startSignedIn(page)
+      await page.goto(`/#/pages/${route}`)
+      await expect(topScreen(page).getByText(text)).toBeVisible()
+      await page.waitForTimeout(300)
+      expect((await server.requests()).filter((r) => r.path === path)).toHaveLength(0)
+    })
+  }
+})
+
 test('tracks a delivery and copies its tracking number', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await startSignedIn(page)

@@ -107,6 +107,22 @@ test('a status tab from the query loads only its orders', async ({ page }) => {
   await expect(topScreen(page).locator('.order-card__status')).toHaveText(Array(4).fill('待发货'))
 })
 
+test('the list offers one go-top button, from 400 down, which brings the first order back', async ({ page }) => {
+  await startSignedIn(page)
+  await openList(page)
+  await expect(card(page, 1)).toBeVisible()
+  const area = topScreen(page).locator('.ob-datalist__area')
+  const bubble = topScreen(page).locator('.van-floating-bubble')
+  await area.evaluate((el) => el.scrollTo(0, 300))
+  await expect(bubble).toHaveCount(0)
+  await area.evaluate((el) => el.scrollTo(0, 600))
+  await expect(bubble).toBeVisible()
+  await expect(topScreen(page).locator('.ob-datalist__gotop')).toHaveCount(0)
+  await bubble.tap()
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(bubble).toHaveCount(0)
+})
+
 test('cancels an unpaid order with a typed reason, which the screen keeps for the next order', async ({ page }) => {
   await startSignedIn(page)
   await openList(page, '?status=1')
@@ -270,6 +286,18 @@ test('a detail that fails to load shows its empty blocks and no actions', async 
   await expect(detail.locator('.order-body__label')).toHaveText('')
   await expect(detail.locator('.order-button')).toHaveCount(0)
   await expect(detail.getByText('订单信息')).toHaveCount(0)
+})
+
+test('a detail opened without an order id says so, with no empty order under the message', async ({ page }) => {
+  await startSignedIn(page)
+  await page.goto('/#/pages/order/orderDetail')
+  const detail = topScreen(page)
+  await expect(detail.getByText('订单信息有误，请从订单列表重新打开')).toBeVisible()
+  await expect(detail.getByText('未选择收货地址')).toHaveCount(0)
+  await expect(detail.locator('.order-button')).toHaveCount(0)
+  expect(await calls('/shop/order/detail')).toHaveLength(0)
+  await detail.getByText('返回').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
 })
 
 test.describe('notices', () => {
