@@ -9,23 +9,40 @@ import { kitResolver } from './scripts/kit-resolver.ts'
 import { fontExtract } from './scripts/font-extract.ts'
 import { vantGlyphs } from './scripts/vant-glyphs.ts'
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts'
+import { landingPreload } from './scripts/landing-preload.ts'
 
+// Drawn on the home tab, goods detail or "我的" as they open.
+const FIRST_GLYPHS = ['arrow', 'arrow-left', 'arrow-up', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
 const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
-// The entry and the home screen, in one file. Barrels are not followed: the helpers' (see treeshake
-// below) and Vant's, which the templates' components are imported from.
+// The entry in one file with what the screens members land on from a link share, and what only one of
+// them needs in a file of that screen's own (a link to goods detail does not load the home tab; the
+// inline script of index.html fetches a landing screen's file beside the entry). Barrels are not
+// followed: the helpers' (see treeshake below) and Vant's, which the templates' components are
+// imported from.
 const BARRELS = /[\\/]src[\\/]common[\\/]utils[\\/]utils\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
-const firstScreen = firstScreenChunk([src('main.ts'), src('pages/tabbar/index.vue')], BARRELS)
+const LANDINGS = { home: src('pages/tabbar/index.vue'), my: src('pages/tabbar/my.vue'), goodsDetail: src('pages/mall/goodsDetail.vue') }
+const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, { roots: Object.values(LANDINGS), screens: /[\\/]src[\\/]pages[\\/].+\.vue$/ })
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     firstScreen.plugin,
+    // The screens members open from a link: their files are fetched beside the entry.
+    landingPreload(
+      [
+        { route: 'pages/tabbar/index', file: LANDINGS.home, images: ['/static/img/bg/bj_logo2.png'] },
+        { route: 'pages/tabbar/my', file: LANDINGS.my },
+        { route: 'pages/mall/goodsDetail', file: LANDINGS.goodsDetail },
+      ],
+      process.env.VITE_HOST || 'http://127.0.0.1:8787',
+    ),
     // Vant's icon font leaves its CSS for a file of its own, fetched only where a glyph shows.
     fontExtract(),
-    // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon.
-    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left']),
+    // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon;
+    // the glyphs of the screens members land on from a link come in the smallest of the font's faces.
+    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left'], FIRST_GLYPHS),
     // Vant components and their styles are pulled in one by one where a template uses them.
     Components({ dts: false, resolvers: [VantResolver(), kitResolver(fileURLToPath(new URL('./src', import.meta.url)))], dirs: [] }),
   ],
@@ -38,6 +55,9 @@ export default defineConfig({
     postcss: { plugins: [rpxPlugin()] },
   },
   build: {
+    // The faces of the icon font are fetched only where their glyphs show; the small face of the first
+    // screens' glyphs travels inside the stylesheet, so those icons draw with the first paint.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? /vant-icon-first-/.test(file) : undefined),
     modulePreload: {
       // The entry carries, for each of the 77 screens, the list of chunks to fetch beside it. Only the
       // tab screens keep their script list (the first screen should not wait on a chain of imports);
@@ -51,7 +71,15 @@ export default defineConfig({
         moduleSideEffects: [{ test: /\/src\/common\/utils\/[^/]+\.ts$/, sideEffects: false }],
       },
       output: {
-        codeSplitting: { groups: [{ name: 'first-screen', test: firstScreen.test, priority: 10 }] },
+        codeSplitting: {
+          groups: [
+            { name: 'first-screen', test: firstScreen.test, priority: 10 },
+            // Only what no other screen needs: the shared pieces stay in the files the others load.
+            { name: 'index', test: firstScreen.ownTest(LANDINGS.home), priority: 9, includeDependenciesRecursively: false },
+            { name: 'my', test: firstScreen.ownTest(LANDINGS.my), priority: 9, includeDependenciesRecursively: false },
+            { name: 'goodsDetail', test: firstScreen.ownTest(LANDINGS.goodsDetail), priority: 9, includeDependenciesRecursively: false },
+          ],
+        },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),
       },
     },

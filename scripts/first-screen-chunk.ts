@@ -6,18 +6,33 @@ import type { Plugin } from 'vite'
 
 export interface FirstScreenChunk {
   plugin: Plugin
-  /** true for a module of the first screen's file; asked only once the import graph is complete */
+  /**
+   * true for a module of the first screen's file: the roots' modules, and what more than one landing
+   * screen needs (or one landing screen shares with another screen); asked once the graph is complete
+   */
   test: (id: string) => boolean
+  /** true for a module that only the landing screen of this root needs, of all the screens */
+  ownTest: (root: string) => (id: string) => boolean
+}
+
+export interface Landings {
+  /** the screens members land on from a link */
+  roots: string[]
+  /** every screen's file */
+  screens: RegExp
 }
 
 /**
- * `roots`: the module ids to start from (the entry, the first screen). `opaque`: modules whose own
- * imports are not followed (re-exporting barrels: a screen that takes one helper from a barrel gets
- * that helper's module, not every module the barrel names).
+ * `roots`: the module ids to start from (the entry). `opaque`: modules whose own imports are not
+ * followed (re-exporting barrels: a screen that takes one helper from a barrel gets that helper's
+ * module, not every module the barrel names). `landings`: each landing screen's own modules go into a
+ * file of the screen's own, the rest they need into the first screen's file, so a route opened cold
+ * loads two files of script, not a dozen small ones.
  */
-export function firstScreenChunk(roots: string[], opaque: RegExp): FirstScreenChunk {
+export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Landings): FirstScreenChunk {
   const imports = new Map<string, readonly string[]>()
   let members: Set<string> | null = null
+  let own: Map<string, Set<string>> | null = null
 
   const plugin: Plugin = {
     name: 'velmora:first-screen-chunk',
@@ -25,17 +40,41 @@ export function firstScreenChunk(roots: string[], opaque: RegExp): FirstScreenCh
     buildStart() {
       imports.clear()
       members = null
+      own = null
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
     },
   }
 
+  const compute = () => {
+    const core = closure(roots, imports, opaque)
+    own = new Map()
+    if (!landings) return core
+    const screens = [...imports.keys()].filter((m) => landings.screens.test(m))
+    const needed = new Set<string>()
+    for (const root of landings.roots) {
+      const mine = [...closure([root], imports, opaque)].filter((m) => !core.has(m))
+      const shared = closure(
+        screens.filter((s) => s !== root),
+        imports,
+        opaque,
+      )
+      own.set(root, new Set(mine.filter((m) => !shared.has(m))))
+      for (const m of mine) if (shared.has(m)) needed.add(m)
+    }
+    return new Set([...core, ...needed])
+  }
+
   const test = (id: string): boolean => {
-    members ??= closure(roots, imports, opaque)
+    members ??= compute()
     return members.has(id)
   }
-  return { plugin, test }
+  const ownTest = (root: string) => (id: string) => {
+    members ??= compute()
+    return own?.get(root)?.has(id) ?? false
+  }
+  return { plugin, test, ownTest }
 }
 
 // A Vant component a template uses is imported by name from Vant's barrel, beside its style module
