@@ -15,9 +15,9 @@ import { landingPreload } from './scripts/landing-preload.ts'
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'arrow-up', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
 const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
-// The entry in one file with what the screens members land on from a link share, and what only one of
-// them needs in a file of that screen's own (a link to goods detail does not load the home tab; the
-// inline script of index.html fetches a landing screen's file beside the entry). Barrels are not
+// The entry in one file with what every screen members land on from a link needs; their other pieces
+// in files by the landing screens that need them (a link to goods detail does not load the home tab;
+// the inline script of index.html fetches a landing screen's files beside the entry). Barrels are not
 // followed: the helpers' (see treeshake below) and Vant's, which the templates' components are
 // imported from.
 const BARRELS = /[\\/]src[\\/]common[\\/]utils[\\/]utils\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -74,10 +74,17 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'first-screen', test: firstScreen.test, priority: 10 },
-            // Only what no other screen needs: the shared pieces stay in the files the others load.
-            { name: 'index', test: firstScreen.ownTest(LANDINGS.home), priority: 9, includeDependenciesRecursively: false },
-            { name: 'my', test: firstScreen.ownTest(LANDINGS.my), priority: 9, includeDependenciesRecursively: false },
-            { name: 'goodsDetail', test: firstScreen.ownTest(LANDINGS.goodsDetail), priority: 9, includeDependenciesRecursively: false },
+            // By the landing screens that need a module: each screen's own file, and one for each pair.
+            ...(
+              [
+                ['index', [LANDINGS.home]],
+                ['my', [LANDINGS.my]],
+                ['goodsDetail', [LANDINGS.goodsDetail]],
+                ['landing-home-goods', [LANDINGS.home, LANDINGS.goodsDetail]],
+                ['landing-home-my', [LANDINGS.home, LANDINGS.my]],
+                ['landing-goods-my', [LANDINGS.goodsDetail, LANDINGS.my]],
+              ] as const
+            ).map(([name, roots]) => ({ name, test: firstScreen.sharedBy(...roots), priority: 9, includeDependenciesRecursively: false })),
           ],
         },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),

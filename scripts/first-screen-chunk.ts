@@ -7,12 +7,15 @@ import type { Plugin } from 'vite'
 export interface FirstScreenChunk {
   plugin: Plugin
   /**
-   * true for a module of the first screen's file: the roots' modules, and what more than one landing
-   * screen needs (or one landing screen shares with another screen); asked once the graph is complete
+   * true for a module of the first screen's file: the roots' modules, and what every landing screen
+   * needs; asked only once the import graph is complete
    */
   test: (id: string) => boolean
-  /** true for a module that only the landing screen of this root needs, of all the screens */
-  ownTest: (root: string) => (id: string) => boolean
+  /**
+   * true for a module that exactly these landing screens need (a file they share): for one screen, what
+   * no other screen needs; for several, what no other landing screen needs
+   */
+  sharedBy: (...roots: string[]) => (id: string) => boolean
 }
 
 export interface Landings {
@@ -25,14 +28,16 @@ export interface Landings {
 /**
  * `roots`: the module ids to start from (the entry). `opaque`: modules whose own imports are not
  * followed (re-exporting barrels: a screen that takes one helper from a barrel gets that helper's
- * module, not every module the barrel names). `landings`: each landing screen's own modules go into a
- * file of the screen's own, the rest they need into the first screen's file, so a route opened cold
- * loads two files of script, not a dozen small ones.
+ * module, not every module the barrel names). `landings`: what the screens members land on from a link
+ * need beyond the roots goes into files by the landing screens that need it (a screen's own, one for
+ * two of them, the first screen's file for all), so a route opened cold loads a few files of script,
+ * none with another landing screen's own code.
  */
 export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Landings): FirstScreenChunk {
   const imports = new Map<string, readonly string[]>()
   let members: Set<string> | null = null
-  let own: Map<string, Set<string>> | null = null
+  // module → the landing screens that need it, as a key of their sorted indexes
+  let users: Map<string, string> | null = null
 
   const plugin: Plugin = {
     name: 'velmora:first-screen-chunk',
@@ -40,41 +45,48 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     buildStart() {
       imports.clear()
       members = null
-      own = null
+      users = null
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
     },
   }
 
+  const keyOf = (indexes: number[]) => [...indexes].sort((a, b) => a - b).join(',')
+
   const compute = () => {
     const core = closure(roots, imports, opaque)
-    own = new Map()
+    users = new Map()
     if (!landings) return core
-    const screens = [...imports.keys()].filter((m) => landings.screens.test(m))
-    const needed = new Set<string>()
-    for (const root of landings.roots) {
-      const mine = [...closure([root], imports, opaque)].filter((m) => !core.has(m))
-      const shared = closure(
-        screens.filter((s) => s !== root),
-        imports,
-        opaque,
-      )
-      own.set(root, new Set(mine.filter((m) => !shared.has(m))))
-      for (const m of mine) if (shared.has(m)) needed.add(m)
+    const all = landings.roots
+    const needs = new Map<string, number[]>()
+    all.forEach((root, i) => {
+      for (const m of closure([root], imports, opaque)) if (!core.has(m)) needs.set(m, [...(needs.get(m) ?? []), i])
+    })
+    const screens = [...imports.keys()].filter((m) => landings.screens.test(m) && !all.includes(m))
+    const elsewhere = closure(screens, imports, opaque)
+    const first = new Set(core)
+    for (const [m, by] of needs) {
+      if (by.length === all.length) first.add(m)
+      // A module one landing screen shares with screens opened later keeps a file of its own, so that
+      // those screens do not load the landing screen's code.
+      else if (by.length > 1 || !elsewhere.has(m)) users.set(m, keyOf(by))
     }
-    return new Set([...core, ...needed])
+    return first
   }
 
   const test = (id: string): boolean => {
     members ??= compute()
     return members.has(id)
   }
-  const ownTest = (root: string) => (id: string) => {
-    members ??= compute()
-    return own?.get(root)?.has(id) ?? false
-  }
-  return { plugin, test, ownTest }
+  const sharedBy =
+    (...group: string[]) =>
+    (id: string) => {
+      members ??= compute()
+      const key = keyOf(group.map((r) => landings?.roots.indexOf(r) ?? -1))
+      return users?.get(id) === key
+    }
+  return { plugin, test, sharedBy }
 }
 
 // A Vant component a template uses is imported by name from Vant's barrel, beside its style module
