@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/rpx-postcss.ts'
 import { kitResolver } from './scripts/kit-resolver.ts'
 import { fontExtract } from './scripts/font-extract.ts'
@@ -11,8 +12,10 @@ import { vantGlyphs } from './scripts/vant-glyphs.ts'
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts'
 import { landingPreload } from './scripts/landing-preload.ts'
 
-// Drawn on the home tab, goods detail or "我的" as they open.
+// Drawn on the home tab, goods detail or "我的" as they open (the menu rows' glyphs come in a face of their own).
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'arrow-up', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
+// The glyphs of the "我的" tab's menu rows (their `icon` names).
+const HUB_GLYPHS = [...readFileSync(new URL('./src/features/hub/menus.ts', import.meta.url), 'utf8').matchAll(/\bicon: '([\w-]+)'/g)].map((m) => m[1])
 const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 // The entry in one file with what every screen members land on from a link needs; their other pieces
@@ -42,7 +45,10 @@ export default defineConfig({
     fontExtract(),
     // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon;
     // the glyphs of the screens members land on from a link come in the smallest of the font's faces.
-    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left'], FIRST_GLYPHS),
+    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left', ...HUB_GLYPHS], [
+      { label: 'first', names: FIRST_GLYPHS },
+      { label: 'hub', names: HUB_GLYPHS },
+    ]),
     // Vant components and their styles are pulled in one by one where a template uses them.
     Components({ dts: false, resolvers: [VantResolver(), kitResolver(fileURLToPath(new URL('./src', import.meta.url)))], dirs: [] }),
   ],

@@ -106,3 +106,51 @@ test('home holds the goods rows with a skeleton until the first page comes', asy
   await expect(home.locator('.home__row')).toHaveCount(10, { timeout: 10_000 })
   await expect(skeleton).toHaveCount(0)
 })
+
+test('the account switcher marks a signed-out account before the tap', async ({ page }) => {
+  const { token, user } = await server.token('13800000001')
+  const other = await server.token('13800000002')
+  await page.addInitScript(
+    ([t, u, o]) => {
+      if (sessionStorage.getItem('e2e-seeded')) return
+      sessionStorage.setItem('e2e-seeded', '1')
+      localStorage.setItem('isDev', 'true')
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('userInfo', JSON.stringify(u))
+      localStorage.setItem('uid', JSON.stringify((u as { id: number }).id))
+      // the second member signed out on this device: the entry stays, its token is gone
+      const accounts = {
+        [String((u as { id: number }).id)]: { user: u, time: '2026-12-30 10:00:00', token: t },
+        [String((o as { id: number }).id)]: { user: o, time: '2026-12-29 09:00:00' },
+      }
+      localStorage.setItem('accounts', JSON.stringify(accounts))
+    },
+    [token, user, other.user] as const,
+  )
+  await page.goto('/#/pages/auth/changeAccount')
+  const rows = topScreen(page).locator('.switcher__row')
+  await expect(rows).toHaveCount(2)
+  const out = rows.filter({ hasText: '(ID:10002)' })
+  await expect(out.locator('[data-test="signed-out"]')).toHaveText('已退出')
+  await expect(rows.filter({ hasText: '(ID:10001)' })).toContainText('已登录')
+  await expect(rows.filter({ hasText: '(ID:10001)' }).locator('[data-test="signed-out"]')).toHaveCount(0)
+  await snap(page, 'auth-switcher-signed-out')
+  await out.click()
+  await expect(page.getByText('该账号已退出，请重新登录')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
+})
+
+test('the scanner reads a QR code from a picture of the album without a camera', async ({ page }) => {
+  const QRCode = (await import('qrcode')).default
+  const picture = await QRCode.toBuffer('https://example.com/not-a-poster', { width: 320, margin: 2 })
+  await startSignedIn(page)
+  await page.goto('/#/pages/tabbar/my')
+  await topScreen(page).locator('[data-item="扫一扫"]').click()
+  const scanner = page.locator('.scanner')
+  await expect(scanner.getByText('无法打开相机，可从相册选择图片识别')).toBeVisible()
+  await expect(scanner.getByRole('button', { name: '相册' })).toBeEnabled()
+  await scanner.locator('input[type="file"]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+  // read, and not a poster of this app: the view closes and says so
+  await expect(page.getByText('无法识别该二维码')).toBeVisible()
+  await expect(scanner).toHaveCount(0)
+})

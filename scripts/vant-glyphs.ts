@@ -11,9 +11,10 @@ import { writeOnce } from './font-extract.ts'
 // from a table (`virtual:vant-glyphs`, a third of the size) and sets it through a custom property;
 // beside it comes a small stylesheet with the font and the `.van-icon` base rule only.
 //
-// The font itself (~25 KB) is cut into three faces of one family, told apart by `unicode-range`, so the
+// The font itself (~25 KB) is cut into faces of one family, told apart by `unicode-range`, so the
 // browser fetches only the faces whose glyphs a screen draws: the glyphs of the screens members land on
-// first (about 1 KB), the kit's other glyphs, and Vant's whole font for the rest. Every stylesheet that
+// first (about 2 KB), those of the "我的" tab's menus, the kit's other glyphs, and Vant's whole font for
+// the rest. Every stylesheet that
 // draws Vant's icons (the kit's, Vant's own) declares the same three faces, so a route opened cold draws
 // its icons whichever of them it loads.
 
@@ -99,10 +100,10 @@ const VANT_ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(?:\?|$)/
 const DATA_WOFF2 = /url\(\s*['"]?data:font\/woff2;(?:charset=[^;,]*;)?base64,([A-Za-z0-9+/=\s]+)/
 
 /**
- * `kitFile`: the kit's name table; `extra`: more names of the kit's glyphs; `first`: the glyphs of the
- * screens members land on first, drawn from the smallest face.
+ * `kitFile`: the kit's name table; `extra`: more names of the kit's glyphs; `faces`: glyphs cut into faces
+ * of their own before the kit's (the first screens' glyphs, a screen's many menu glyphs), in order.
  */
-export function vantGlyphs(kitFile: string, extra: string[] = [], first: string[] = []): Plugin {
+export function vantGlyphs(kitFile: string, extra: string[] = [], faces: { label: string; names: string[] }[] = []): Plugin {
   let cacheDir = ''
   let root = ''
   let prepared: Promise<{ cssFile: string; faces: IconFace[] }> | null = null
@@ -117,17 +118,14 @@ export function vantGlyphs(kitFile: string, extra: string[] = [], first: string[
     if (!base64) throw new Error("Vant's icon stylesheet holds no woff2 font")
     const font = Buffer.from(base64.replace(/\s+/g, ''), 'base64')
     const kitNames = Object.keys(kitSubset(glyphs, readFileSync(kitFile, 'utf8'), extra))
-    const faces = await cutFaces(font, glyphs, [
-      { label: 'first', names: first },
-      { label: 'kit', names: kitNames },
-    ])
-    for (const face of faces) writeOnce(join(cacheDir, face.name), face.bytes)
+    const cut = await cutFaces(font, glyphs, [...faces, { label: 'kit', names: kitNames }])
+    for (const face of cut) writeOnce(join(cacheDir, face.name), face.bytes)
     // The stylesheet goes beside the fonts, which it reaches by relative URLs.
-    const sheet = [faceRules(faces, (name) => './' + name), read.base.replace(FONT_FACE_RULE, '')].filter(Boolean).join('\n')
+    const sheet = [faceRules(cut, (name) => './' + name), read.base.replace(FONT_FACE_RULE, '')].filter(Boolean).join('\n')
     const hash = createHash('sha256').update(sheet).digest('hex').slice(0, 10)
     const cssFile = join(cacheDir, `vant-icon-base-${hash}.css`)
     writeOnce(cssFile, Buffer.from(sheet))
-    return { cssFile, faces }
+    return { cssFile, faces: cut }
   }
 
   return {
