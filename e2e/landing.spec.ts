@@ -154,3 +154,34 @@ test('the scanner reads a QR code from a picture of the album without a camera',
   await expect(page.getByText('无法识别该二维码')).toBeVisible()
   await expect(scanner).toHaveCount(0)
 })
+
+test('order confirmation wraps the address at words and punctuation, never inside a number', async ({ page }) => {
+  // long enough to wrap at 375 px, with the number near the end of the line
+  await server.patch('addresses', 1, { address: '科技园科苑路创新大道南段15号深圳湾科技生态园A栋1201' })
+  await startSignedIn(page)
+  await page.goto('/#/pages/mall/creatOrder?sku_id=101&num=1')
+  const where = topScreen(page).locator('.creat-order__where')
+  await expect(where).toContainText('A栋1201')
+  // The lines "1201" is drawn on, with the address moved along the line one character at a time, so
+  // that some shift puts the line's end inside the number: one line for all four digits each time.
+  const split = await where.evaluate((el) => {
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes('1201')) as Text
+    const original = node.textContent ?? ''
+    const range = document.createRange()
+    const broken: number[] = []
+    for (let shift = 0; shift < 30; shift++) {
+      node.textContent = '园'.repeat(shift) + original
+      const at = node.textContent.indexOf('1201')
+      const tops = new Set<number>()
+      for (let i = at; i < at + 4; i++) {
+        range.setStart(node, i)
+        range.setEnd(node, i + 1)
+        tops.add(Math.round(range.getBoundingClientRect().top))
+      }
+      if (tops.size > 1) broken.push(shift)
+    }
+    node.textContent = original
+    return broken
+  })
+  expect(split).toEqual([])
+})
