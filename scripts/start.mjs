@@ -43,6 +43,7 @@ let told = false
 let seen = ''
 vite.stdout.on('data', (chunk) => {
   if (told) return
+  // eslint-disable-next-line no-control-regex -- the colour codes of Vite's own output
   seen += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '')
   const served = /Local:\s+(https?:\/\/\S+)/.exec(seen)?.[1]
   if (!served) return
