@@ -13,7 +13,7 @@ import { firstScreenChunk } from './scripts/first-screen-chunk.ts'
 import { landingPreload } from './scripts/landing-preload.ts'
 
 // Drawn on the home tab, goods detail or "我的" as they open (the menu rows' glyphs come in a face of their own).
-const FIRST_GLYPHS = ['arrow', 'arrow-left', 'arrow-up', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
+const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
 // The glyphs of the "我的" tab's menu rows (their `icon` names).
 const HUB_GLYPHS = [...readFileSync(new URL('./src/features/hub/menus.ts', import.meta.url), 'utf8').matchAll(/\bicon: '([\w-]+)'/g)].map((m) => m[1])
 const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
@@ -45,7 +45,7 @@ export default defineConfig({
     fontExtract(),
     // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon;
     // the glyphs of the screens members land on from a link come in the smallest of the font's faces.
-    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left', ...HUB_GLYPHS], [
+    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left'], [
       { label: 'first', names: FIRST_GLYPHS },
       { label: 'hub', names: HUB_GLYPHS },
     ]),
@@ -91,6 +91,14 @@ export default defineConfig({
                 ['landing-goods-my', [LANDINGS.goodsDetail, LANDINGS.my]],
               ] as const
             ).map(([name, roots]) => ({ name, test: firstScreen.sharedBy(...roots), priority: 9, includeDependenciesRecursively: false })),
+            // What one of them shares with screens opened later: a file those screens load too.
+            ...(
+              [
+                ['index-kit', LANDINGS.home],
+                ['my-kit', LANDINGS.my],
+                ['goodsDetail-kit', LANDINGS.goodsDetail],
+              ] as const
+            ).map(([name, root]) => ({ name, test: firstScreen.sharedOnward(root), priority: 9, includeDependenciesRecursively: false })),
           ],
         },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),

@@ -16,6 +16,8 @@ export interface FirstScreenChunk {
    * no other screen needs; for several, what no other landing screen needs
    */
   sharedBy: (...roots: string[]) => (id: string) => boolean
+  /** true for a module that of the landing screens only this one needs, and other screens need too */
+  sharedOnward: (root: string) => (id: string) => boolean
 }
 
 export interface Landings {
@@ -68,9 +70,9 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     const first = new Set(core)
     for (const [m, by] of needs) {
       if (by.length === all.length) first.add(m)
-      // A module one landing screen shares with screens opened later keeps a file of its own, so that
-      // those screens do not load the landing screen's code.
-      else if (by.length > 1 || !elsewhere.has(m)) users.set(m, keyOf(by))
+      // What one landing screen shares only with screens opened later goes into a file of that
+      // screen's shared pieces, so that those screens do not load the landing screen's own code.
+      else users.set(m, keyOf(by) + (by.length === 1 && elsewhere.has(m) ? '+' : ''))
     }
     return first
   }
@@ -86,7 +88,11 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
       const key = keyOf(group.map((r) => landings?.roots.indexOf(r) ?? -1))
       return users?.get(id) === key
     }
-  return { plugin, test, sharedBy }
+  const sharedOnward = (root: string) => (id: string) => {
+    members ??= compute()
+    return users?.get(id) === keyOf([landings?.roots.indexOf(root) ?? -1]) + '+'
+  }
+  return { plugin, test, sharedBy, sharedOnward }
 }
 
 // A Vant component a template uses is imported by name from Vant's barrel, beside its style module

@@ -142,6 +142,7 @@ describe('goods detail loads', () => {
 
   it('opened bare it says so and asks nothing', async () => {
     const { w } = await open({})
+    await until(w, '[data-test="goods-empty"]')
     expect(w.text()).toContain('未找到该商品')
     expect(api.goodsDetail).not.toHaveBeenCalled()
   })
@@ -149,6 +150,7 @@ describe('goods detail loads', () => {
   it('a goods the server does not give shows the empty state, the buy buttons off, and asks again on retry', async () => {
     api.goodsDetail.mockRejectedValueOnce(new ReportedError())
     const { w } = await open()
+    await until(w, '[data-test="goods-empty"]')
     expect(w.find('[data-test="goods-empty"]').text()).toContain('没有找到这件商品')
     expect(w.find('.goods-skeleton').exists()).toBe(false)
     expect(button(w, '加入购物车', '.goods-detail__bar').attributes('disabled')).toBeDefined()
