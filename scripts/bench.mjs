@@ -8,6 +8,7 @@ import { findChromium } from './find-chromium.mjs'
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
@@ -181,9 +182,20 @@ function readRun(lhr, appOrigin) {
     fcp: audit('first-contentful-paint'),
     cls: audit('cumulative-layout-shift'),
     si: audit('speed-index'),
-    jsCss: files.reduce((s, f) => s + f.transferSize, 0),
     files,
   }
+}
+
+// The size a file counts with, as the size check of the tests counts it: its body, gzip-compressed (a
+// woff2 font is compressed already and is sent as it is). Not Lighthouse's transfer size, which adds the
+// headers and follows whether `vite preview` compressed a small file or not.
+const bodySizes = new Map()
+async function bodySize(url) {
+  if (!bodySizes.has(url)) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer())
+    bodySizes.set(url, /\.woff2$/.test(new URL(url).pathname) ? body.length : gzipSync(body, { level: 9 }).length)
+  }
+  return bodySizes.get(url)
 }
 
 /** Performance audits that cost time or bytes, worst first: where to look when the budget is missed. */
@@ -296,6 +308,8 @@ async function main() {
       if (!result?.lhr) throw new Error(`Lighthouse run ${i + 1} of ${route.name} gave no report`)
       if (result.lhr.runtimeError) throw new Error(`Lighthouse run ${i + 1} of ${route.name}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`)
       const run = readRun(result.lhr, app)
+      for (const f of run.files) f.gzip = await bodySize(app + f.url)
+      run.jsCss = run.files.reduce((sum, f) => sum + f.gzip, 0)
       runs.push(run)
       reports.push(result.lhr)
       console.log(`${route.name} run ${i + 1}/${RUNS}: score ${Math.round(run.score)}, LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${Math.round(run.tbt)} ms, ${(run.jsCss / KB).toFixed(1)} KB`)
@@ -309,7 +323,7 @@ async function main() {
 
   for (const { route, runs, medianIndex, report, misses } of results) {
     console.log(`\n${route.name} (${route.path}), JS + CSS + font of run ${medianIndex + 1}:`)
-    for (const f of runs[medianIndex].files) console.log(`  ${(f.transferSize / KB).toFixed(1).padStart(6)} KB  ${f.url}`)
+    for (const f of [...runs[medianIndex].files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${(f.gzip / KB).toFixed(1).padStart(6)} KB  ${f.url}`)
     const notes = misses.length ? findings(report) : []
     if (notes.length) {
       console.log(`  Lighthouse diagnostics:`)
