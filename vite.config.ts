@@ -37,7 +37,8 @@ export default defineConfig({
       [
         { route: 'pages/tabbar/index', file: LANDINGS.home, images: ['/static/img/bg/bj_logo2.png'] },
         { route: 'pages/tabbar/my', file: LANDINGS.my },
-        { route: 'pages/mall/goodsDetail', file: LANDINGS.goodsDetail },
+        // a screen other than a tab is found through the table of screens, a file of its own
+        { route: 'pages/mall/goodsDetail', file: LANDINGS.goodsDetail, before: [src('platform/screen-table.ts')] },
       ],
       process.env.VITE_HOST || 'http://127.0.0.1:8787',
     ),

@@ -15,6 +15,8 @@ export interface Landing {
   file: string
   /** pictures the screen draws at once, as the screen writes their addresses */
   images?: string[]
+  /** other modules the way to the screen loads first (a table of screens), absolute paths */
+  before?: string[]
 }
 
 const HOME = 'pages/tabbar/index'
@@ -45,7 +47,8 @@ export function landingFiles(bundle: OutputBundle, entry: OutputChunk, landings:
     const screen = chunks.find((c) => c.moduleIds.includes(landing.file))
     // a build of another page (the browser tests' kit screen) may not hold the screen
     if (!screen) continue
-    const own = [...imported(screen)].filter((c) => !loaded.has(c))
+    const first = (landing.before ?? []).map((file) => chunks.find((c) => c.moduleIds.includes(file))).filter((c): c is OutputChunk => !!c)
+    const own = [...new Set([...first, screen].flatMap((c) => [...imported(c)]))].filter((c) => !loaded.has(c))
     const css = [...new Set(own.flatMap(cssOf))].filter((f) => !loadedCss.has(f))
     out[landing.route] = [...own.map((c) => base + c.fileName), ...css.map((f) => base + f), ...(landing.images ?? [])]
   }
@@ -79,20 +82,16 @@ export function landingPreload(landings: Landing[], apiOrigin?: string): Plugin 
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.chunk) return []
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return html
         const files = landingFiles(ctx.bundle as unknown as OutputBundle, ctx.chunk as unknown as OutputChunk, landings, base)
         const origin = /^https?:\/\/[^/]+/.exec(apiOrigin ?? '')?.[0]
-        return [
-          // CORS calls and plain picture requests each use a connection of their own.
-          ...(origin
-            ? [
-                { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' as const },
-                { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head' as const },
-              ]
-            : []),
-          { tag: 'script', children: preloadScript(files), injectTo: 'head' as const },
-        ]
+        // Before the stylesheets: a script after one waits for it, and the files would wait with it.
+        // CORS calls and plain picture requests each use a connection of their own.
+        const tags =
+          `<script>${preloadScript(files)}</script>` +
+          (origin ? `\n    <link rel="preconnect" href="${origin}" crossorigin>\n    <link rel="preconnect" href="${origin}">` : '')
+        return html.replace(/<!-- landing-preload:[^>]*-->/, () => tags)
       },
     },
   }
