@@ -35,10 +35,10 @@ export default defineConfig({
     // The screens members open from a link: their files are fetched beside the entry.
     landingPreload(
       [
-        { route: 'pages/tabbar/index', file: LANDINGS.home, images: ['/static/img/bg/bj_logo2.png'] },
-        { route: 'pages/tabbar/my', file: LANDINGS.my },
+        { route: 'pages/tabbar/index', file: LANDINGS.home, images: ['/static/img/bg/bj_logo2.png'], assets: [/vant-icon-first-/] },
+        { route: 'pages/tabbar/my', file: LANDINGS.my, assets: [/vant-icon-first-/, /vant-icon-hub-/] },
         // a screen other than a tab is found through the table of screens, a file of its own
-        { route: 'pages/mall/goodsDetail', file: LANDINGS.goodsDetail, before: [src('platform/screen-table.ts')] },
+        { route: 'pages/mall/goodsDetail', file: LANDINGS.goodsDetail, before: [src('platform/screen-table.ts')], assets: [/vant-icon-first-/] },
       ],
       process.env.VITE_HOST || 'http://127.0.0.1:8787',
     ),
@@ -62,9 +62,9 @@ export default defineConfig({
     postcss: { plugins: [rpxPlugin()] },
   },
   build: {
-    // The faces of the icon font are fetched only where their glyphs show; the small face of the first
-    // screens' glyphs travels inside the stylesheet, so those icons draw with the first paint.
-    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? /vant-icon-first-/.test(file) : undefined),
+    // The faces of the icon font are files, fetched only where their glyphs show (the landing screens'
+    // ones beside the first scripts); inside a stylesheet a face is read only once a glyph is laid out.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {
       // The entry carries, for each of the 77 screens, the list of chunks to fetch beside it. Only the
       // tab screens keep their script list (the first screen should not wait on a chain of imports);

@@ -17,6 +17,8 @@ export interface Landing {
   images?: string[]
   /** other modules the way to the screen loads first (a table of screens), absolute paths */
   before?: string[]
+  /** files of the build the screen draws with at once (the icon font's faces), by name */
+  assets?: RegExp[]
 }
 
 const HOME = 'pages/tabbar/index'
@@ -50,7 +52,10 @@ export function landingFiles(bundle: OutputBundle, entry: OutputChunk, landings:
     const first = (landing.before ?? []).map((file) => chunks.find((c) => c.moduleIds.includes(file))).filter((c): c is OutputChunk => !!c)
     const own = [...new Set([...first, screen].flatMap((c) => [...imported(c)]))].filter((c) => !loaded.has(c))
     const css = [...new Set(own.flatMap(cssOf))].filter((f) => !loadedCss.has(f))
-    out[landing.route] = [...own.map((c) => base + c.fileName), ...css.map((f) => base + f), ...(landing.images ?? [])]
+    const assets = Object.values(bundle)
+      .filter((a) => a.type === 'asset' && (landing.assets ?? []).some((re) => re.test(a.fileName)))
+      .map((a) => base + a.fileName)
+    out[landing.route] = [...own.map((c) => base + c.fileName), ...css.map((f) => base + f), ...assets, ...(landing.images ?? [])]
   }
   return out
 }
@@ -63,6 +68,7 @@ export function preloadScript(files: Record<string, string[]>): string {
     `(f[r]||[]).forEach(function(h){var l=document.createElement('link');` +
     `if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin=''}` +
     `else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin=''}` +
+    `else if(/\\.woff2$/.test(h)){l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin=''}` +
     `else{l.rel='preload';l.as='image';l.fetchPriority='high'}` +
     `l.href=h;document.head.appendChild(l)})})()`
   )
