@@ -46,7 +46,7 @@ export default defineConfig({
     fontExtract(),
     // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon;
     // the glyphs of the screens members land on from a link come in the smallest of the font's faces.
-    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left'], [
+    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), FIRST_GLYPHS, [
       { label: 'first', names: FIRST_GLYPHS },
       { label: 'hub', names: HUB_GLYPHS },
     ]),
