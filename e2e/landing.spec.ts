@@ -185,3 +185,24 @@ test('order confirmation wraps the address at words and punctuation, never insid
   })
   expect(split).toEqual([])
 })
+
+test('the home background is preloaded only where the home tab is the first screen', async ({ page }) => {
+  const preloads = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href))
+  await page.goto('/')
+  await expect(page.locator('.vlm-frame[data-route="pages/tabbar/index"]')).toBeVisible()
+  expect(await preloads()).toEqual([expect.stringMatching(/\/static\/img\/bg\/bj_logo2\.png$/)])
+  for (const url of ['/#/pages/auth/login', '/#/pages/mall/goodsDetail?id=1']) {
+    await page.goto('about:blank')
+    await page.goto(url)
+    await expect(topScreen(page)).toBeVisible()
+    expect(await preloads()).toEqual([])
+  }
+})
+
+test('a boxed sign-in field draws one underline, not Vant\'s second one inside it', async ({ page }) => {
+  await page.goto('/#/pages/auth/login')
+  const cell = topScreen(page).locator('.van-field').first()
+  await expect(cell).toBeVisible()
+  const lines = await cell.evaluate((el) => ({ own: getComputedStyle(el).borderBottomStyle, vant: getComputedStyle(el, '::after').display }))
+  expect(lines).toEqual({ own: 'solid', vant: 'none' })
+})
