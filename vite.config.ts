@@ -4,28 +4,52 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/rpx-postcss.ts'
 import { kitResolver } from './scripts/kit-resolver.ts'
 import { fontExtract } from './scripts/font-extract.ts'
 import { vantGlyphs } from './scripts/vant-glyphs.ts'
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts'
+import { landingPreload } from './scripts/landing-preload.ts'
 
+// Drawn on the home tab, goods detail or "我的" as they open (the menu rows' glyphs come in a face of their own).
+const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
+// The glyphs of the "我的" tab's menu rows (their `icon` names).
+const HUB_GLYPHS = [...readFileSync(new URL('./src/features/hub/menus.ts', import.meta.url), 'utf8').matchAll(/\bicon: '([\w-]+)'/g)].map((m) => m[1])
 const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
-// The entry and the home screen, in one file. Barrels are not followed: the helpers' (see treeshake
-// below) and Vant's, which the templates' components are imported from.
+// The entry in one file with what every screen members land on from a link needs; their other pieces
+// in files by the landing screens that need them (a link to goods detail does not load the home tab;
+// the inline script of index.html fetches a landing screen's files beside the entry). Barrels are not
+// followed: the helpers' (see treeshake below) and Vant's, which the templates' components are
+// imported from.
 const BARRELS = /[\\/]src[\\/]common[\\/]utils[\\/]utils\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
-const firstScreen = firstScreenChunk([src('main.ts'), src('pages/tabbar/index.vue')], BARRELS)
+const LANDINGS = { home: src('pages/tabbar/index.vue'), my: src('pages/tabbar/my.vue'), goodsDetail: src('pages/mall/goodsDetail.vue') }
+const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, { roots: Object.values(LANDINGS), screens: /[\\/]src[\\/]pages[\\/].+\.vue$/ })
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     firstScreen.plugin,
+    // The screens members open from a link: their files are fetched beside the entry.
+    landingPreload(
+      [
+        { route: 'pages/tabbar/index', file: LANDINGS.home, images: ['/static/img/bg/bj_logo2.png'], assets: [/vant-icon-first-/] },
+        { route: 'pages/tabbar/my', file: LANDINGS.my, assets: [/vant-icon-first-/, /vant-icon-hub-/] },
+        // a screen other than a tab is found through the table of screens, a file of its own
+        { route: 'pages/mall/goodsDetail', file: LANDINGS.goodsDetail, before: [src('platform/screen-table.ts')], assets: [/vant-icon-first-/] },
+      ],
+      process.env.VITE_HOST || 'http://127.0.0.1:8787',
+    ),
     // Vant's icon font leaves its CSS for a file of its own, fetched only where a glyph shows.
     fontExtract(),
-    // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon.
-    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), ['arrow-left']),
+    // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon;
+    // the glyphs of the screens members land on from a link come in the smallest of the font's faces.
+    vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), FIRST_GLYPHS, [
+      { label: 'first', names: FIRST_GLYPHS },
+      { label: 'hub', names: HUB_GLYPHS },
+    ]),
     // Vant components and their styles are pulled in one by one where a template uses them.
     Components({ dts: false, resolvers: [VantResolver(), kitResolver(fileURLToPath(new URL('./src', import.meta.url)))], dirs: [] }),
   ],
@@ -38,6 +62,9 @@ export default defineConfig({
     postcss: { plugins: [rpxPlugin()] },
   },
   build: {
+    // The faces of the icon font are files, fetched only where their glyphs show (the landing screens'
+    // ones beside the first scripts); inside a stylesheet a face is read only once a glyph is laid out.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {
       // The entry carries, for each of the 77 screens, the list of chunks to fetch beside it. Only the
       // tab screens keep their script list (the first screen should not wait on a chain of imports);
@@ -51,7 +78,30 @@ export default defineConfig({
         moduleSideEffects: [{ test: /\/src\/common\/utils\/[^/]+\.ts$/, sideEffects: false }],
       },
       output: {
-        codeSplitting: { groups: [{ name: 'first-screen', test: firstScreen.test, priority: 10 }] },
+        codeSplitting: {
+          groups: [
+            { name: 'first-screen', test: firstScreen.test, priority: 10 },
+            // By the landing screens that need a module: each screen's own file, and one for each pair.
+            ...(
+              [
+                ['index', [LANDINGS.home]],
+                ['my', [LANDINGS.my]],
+                ['goodsDetail', [LANDINGS.goodsDetail]],
+                ['landing-home-goods', [LANDINGS.home, LANDINGS.goodsDetail]],
+                ['landing-home-my', [LANDINGS.home, LANDINGS.my]],
+                ['landing-goods-my', [LANDINGS.goodsDetail, LANDINGS.my]],
+              ] as const
+            ).map(([name, roots]) => ({ name, test: firstScreen.sharedBy(...roots), priority: 9, includeDependenciesRecursively: false })),
+            // What one of them shares with screens opened later: a file those screens load too.
+            ...(
+              [
+                ['index-kit', LANDINGS.home],
+                ['my-kit', LANDINGS.my],
+                ['goodsDetail-kit', LANDINGS.goodsDetail],
+              ] as const
+            ).map(([name, root]) => ({ name, test: firstScreen.sharedOnward(root), priority: 9, includeDependenciesRecursively: false })),
+          ],
+        },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),
       },
     },

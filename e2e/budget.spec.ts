@@ -1,29 +1,44 @@
-// The performance budget of the production build: JS + CSS that the home route loads, gzip-compressed,
-// at most 80 KB. Measured on what the browser really fetched until the network went quiet.
+// The performance budget of the production build: the JS, CSS and icon font each route a member lands on
+// from a link loads, gzip-compressed, at most 80 KB. Measured on what the browser really fetched, in a
+// fresh context, until the network went quiet.
 import { gzipSync } from 'node:zlib'
 import { writeFileSync } from 'node:fs'
-import { expect, test } from './fixtures'
+import { expect, startSignedIn, test } from './fixtures'
 import { APP } from './ports'
 
 const BUDGET_KB = 80
 
-test('the home route loads at most 80 KB of JS and CSS (gzip)', async ({ page }, info) => {
-  const sizes = new Map<string, number>()
-  const pending: Promise<void>[] = []
-  page.on('response', (res) => {
-    const url = res.url()
-    if (!url.startsWith(APP) || !/\.(m?js|css)(\?|$)/.test(new URL(url).pathname)) return
-    pending.push(res.body().then((body) => void sizes.set(new URL(url).pathname, gzipSync(body, { level: 9 }).length)).catch(() => undefined))
+const ROUTES = [
+  { name: 'home', url: '/', route: 'pages/tabbar/index' },
+  { name: 'goods-detail', url: '/#/pages/mall/goodsDetail?id=1', route: 'pages/mall/goodsDetail' },
+  // a visitor is sent on to sign-in: the tab as a member sees it
+  { name: 'my', url: '/#/pages/tabbar/my', route: 'pages/tabbar/my', member: true },
+]
+
+for (const { name, url, route, member } of ROUTES) {
+  test(`the ${name} route loads at most 80 KB of JS, CSS and font (gzip) on a cold start`, async ({ page }, info) => {
+    if (member) await startSignedIn(page)
+    const sizes = new Map<string, number>()
+    const pending: Promise<void>[] = []
+    page.on('response', (res) => {
+      const at = res.url()
+      if (!at.startsWith(APP)) return
+      const path = new URL(at).pathname
+      const font = /\.woff2$/.test(path)
+      if (!font && !/\.(m?js|css)$/.test(path)) return
+      // A woff2 font is compressed already and is sent as it is.
+      pending.push(res.body().then((body) => void sizes.set(path, font ? body.length : gzipSync(body, { level: 9 }).length)).catch(() => undefined))
+    })
+    await page.goto(url, { waitUntil: 'networkidle' })
+    await expect(page.locator(`.vlm-frame[data-route="${route}"]`)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await Promise.all(pending)
+    const total = [...sizes.values()].reduce((s, n) => s + n, 0)
+    const kb = Math.round((total / 1024) * 10) / 10
+    const files = [...sizes].sort((a, b) => b[1] - a[1]).map(([f, n]) => `${(n / 1024).toFixed(1)} KB ${f}`)
+    writeFileSync(`e2e/artifacts/${name}-route-size.json`, JSON.stringify({ kb, budget_kb: BUDGET_KB, files }, null, 1))
+    info.annotations.push({ type: `${name} route JS+CSS+font (gzip)`, description: `${kb} KB of ${BUDGET_KB} KB` })
+    console.log(`${name} route JS + CSS + font: ${kb} KB gzip (budget ${BUDGET_KB} KB)\n  ` + files.join('\n  '))
+    expect(kb, files.join('\n')).toBeLessThanOrEqual(BUDGET_KB)
   })
-  await page.goto('/', { waitUntil: 'networkidle' })
-  await expect(page.locator('.vlm-frame[data-route="pages/tabbar/index"]')).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  await Promise.all(pending)
-  const total = [...sizes.values()].reduce((s, n) => s + n, 0)
-  const kb = Math.round((total / 1024) * 10) / 10
-  const files = [...sizes].sort((a, b) => b[1] - a[1]).map(([f, n]) => `${(n / 1024).toFixed(1)} KB ${f}`)
-  writeFileSync('e2e/artifacts/home-route-size.json', JSON.stringify({ kb, budget_kb: BUDGET_KB, files }, null, 1))
-  info.annotations.push({ type: 'home route JS+CSS (gzip)', description: `${kb} KB of ${BUDGET_KB} KB` })
-  console.log(`home route JS + CSS: ${kb} KB gzip (budget ${BUDGET_KB} KB)\n  ` + files.join('\n  '))
-  expect(kb, files.join('\n')).toBeLessThanOrEqual(BUDGET_KB)
-})
+}

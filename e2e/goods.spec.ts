@@ -82,7 +82,7 @@ test('with a position, the load without it landing last leaves the distance as m
   // the first detail call (sent before the position is known) answers last
   await server.switch({ path: '/shop/goods/detail', mode: 'delay', delay: 2500, once: true })
   await page.goto(GOODS_1)
-  const distance = topScreen(page).locator('.goods-detail__distance')
+  const distance = topScreen(page).locator('.goods-store__distance')
   await expect(distance).toHaveText(/^距离您\d+m$/)
   const shown = await distance.textContent()
   await expect

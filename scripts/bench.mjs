@@ -1,16 +1,19 @@
 // npm run bench [-- --strict] [--runs N]
-// Lighthouse (default mobile preset, simulated throttling) on the home route of a production build, served by
-// `vite preview` against a fresh stand-in server; prints the median of the runs against the performance budget
-// and writes the numbers to e2e/artifacts/bench.json. It reports and exits 0; with --strict a miss exits 1.
+// Lighthouse (default mobile preset, simulated throttling) on the routes members land on from a link (home,
+// goods detail, "我的"), each a cold start in a fresh browser, on a production build served by `vite preview`
+// against a fresh stand-in server; prints one table of the medians against the performance budget and writes
+// the numbers to e2e/artifacts/bench.json. It reports and exits 0; with --strict a miss exits 1.
 // Ports are free ones picked at start, so it runs beside `npm start` and the browser tests.
 import { findChromium } from './find-chromium.mjs'
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
+import puppeteer from 'puppeteer-core'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
@@ -24,15 +27,23 @@ const runsArg = args.indexOf('--runs')
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 3) : 3
 
 const KB = 1024
-// The performance budget of the home route; metrics without a limit are shown for context only.
+// The performance budget of every landing route; metrics without a limit are shown for context only.
 const METRICS = [
-  { key: 'score', label: 'Performance score', format: (v) => String(Math.round(v)), budget: { min: 98 }, budgetText: '≥ 98' },
-  { key: 'lcp', label: 'Largest Contentful Paint', format: (v) => `${(v / 1000).toFixed(2)} s`, budget: { max: 2000 }, budgetText: '≤ 2.0 s' },
-  { key: 'tbt', label: 'Total Blocking Time', format: (v) => `${Math.round(v)} ms`, budget: { max: 30 }, budgetText: '≤ 30 ms' },
-  { key: 'fcp', label: 'First Contentful Paint', format: (v) => `${(v / 1000).toFixed(2)} s` },
-  { key: 'cls', label: 'Cumulative Layout Shift', format: (v) => v.toFixed(3) },
-  { key: 'si', label: 'Speed Index', format: (v) => `${(v / 1000).toFixed(2)} s` },
-  { key: 'jsCss', label: 'JS + CSS transferred (gzip)', format: (v) => `${(v / KB).toFixed(1)} KB`, budget: { max: 80 * KB }, budgetText: '≤ 80 KB' },
+  { key: 'jsCss', label: 'JS+CSS+font gzip', format: (v) => `${(v / KB).toFixed(1)} KB`, budget: { max: 80 * KB }, budgetText: '≤ 80 KB' },
+  { key: 'score', label: 'score', format: (v) => String(Math.round(v)), budget: { min: 98 }, budgetText: '≥ 98' },
+  { key: 'fcp', label: 'FCP', format: (v) => `${(v / 1000).toFixed(2)} s` },
+  { key: 'lcp', label: 'LCP', format: (v) => `${(v / 1000).toFixed(2)} s`, budget: { max: 2000 }, budgetText: '≤ 2.0 s' },
+  { key: 'tbt', label: 'TBT', format: (v) => `${Math.round(v)} ms`, budget: { max: 30 }, budgetText: '≤ 30 ms' },
+  { key: 'cls', label: 'CLS', format: (v) => v.toFixed(3), budget: { max: 0.01 }, budgetText: '≤ 0.01' },
+  { key: 'si', label: 'SI', format: (v) => `${(v / 1000).toFixed(2)} s` },
+]
+
+// The routes a member opens from a shared link; each is measured as a cold start.
+const ROUTES = [
+  { name: 'home', path: '/' },
+  { name: 'goods detail', path: '/#/pages/mall/goodsDetail?id=1' },
+  // A visitor opening "我的" is sent to sign-in: the tab is measured as a signed-in member sees it.
+  { name: '"我的"', path: '/#/pages/tabbar/my', member: '13800000001' },
 ]
 
 const children = []
@@ -156,12 +167,12 @@ function meets(metric, value) {
   return value <= metric.budget.max
 }
 
-/** The numbers of one Lighthouse report, and the JS/CSS files the page fetched. */
+/** The numbers of one Lighthouse report, and the JS, CSS and font files the page fetched. */
 function readRun(lhr, appOrigin) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN
   const requests = lhr.audits['network-requests']?.details?.items ?? []
   const files = requests
-    .filter((r) => (r.resourceType === 'Script' || r.resourceType === 'Stylesheet') && r.url.startsWith(appOrigin))
+    .filter((r) => ['Script', 'Stylesheet', 'Font'].includes(r.resourceType) && r.url.startsWith(appOrigin))
     .map((r) => ({ url: new URL(r.url).pathname, type: r.resourceType, transferSize: r.transferSize ?? 0, resourceSize: r.resourceSize ?? 0 }))
     .sort((a, b) => b.transferSize - a.transferSize)
   return {
@@ -171,9 +182,20 @@ function readRun(lhr, appOrigin) {
     fcp: audit('first-contentful-paint'),
     cls: audit('cumulative-layout-shift'),
     si: audit('speed-index'),
-    jsCss: files.reduce((s, f) => s + f.transferSize, 0),
     files,
   }
+}
+
+// The size a file counts with, as the size check of the tests counts it: its body, gzip-compressed (a
+// woff2 font is compressed already and is sent as it is). Not Lighthouse's transfer size, which adds the
+// headers and follows whether `vite preview` compressed a small file or not.
+const bodySizes = new Map()
+async function bodySize(url) {
+  if (!bodySizes.has(url)) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer())
+    bodySizes.set(url, /\.woff2$/.test(new URL(url).pathname) ? body.length : gzipSync(body, { level: 9 }).length)
+  }
+  return bodySizes.get(url)
 }
 
 /** Performance audits that cost time or bytes, worst first: where to look when the budget is missed. */
@@ -196,21 +218,55 @@ function findings(lhr) {
 }
 
 function pad(s, n) {
-  // Wide (CJK) characters are not used in the table, so string length is the column width.
-  return s.length >= n ? s : s + ' '.repeat(n - s.length)
+  // Wide (CJK) characters count twice in a terminal.
+  const width = [...s].reduce((w, c) => w + (/[\u3000-\u9fff\uff00-\uffef]/.test(c) ? 2 : 1), 0)
+  return width >= n ? s : s + ' '.repeat(n - width)
 }
 
-function printTable(runs, med) {
-  const head = ['Metric', ...runs.map((_, i) => `Run ${i + 1}`), 'Median', 'Budget', 'Met']
-  const rows = METRICS.map((m) => {
-    const ok = meets(m, med[m.key])
-    return [m.label, ...runs.map((r) => m.format(r[m.key])), m.format(med[m.key]), m.budgetText ?? '—', ok === null ? '' : ok ? '✓' : '✗']
-  })
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
-  const line = (cells) => '  ' + cells.map((c, i) => pad(c, widths[i])).join('  ').trimEnd()
+function printTable(rows) {
+  const head = ['route', ...METRICS.map((m) => (m.budgetText ? `${m.label} (${m.budgetText})` : m.label))]
+  const body = rows.map(({ route, med }) => [
+    route.name,
+    ...METRICS.map((m) => {
+      const ok = meets(m, med[m.key])
+      return m.format(med[m.key]) + (ok === null ? '' : ok ? ' ✓' : ' ✗')
+    }),
+  ])
+  const widthOf = (s) => [...s].reduce((w, c) => w + (/[\u3000-\u9fff\uff00-\uffef]/.test(c) ? 2 : 1), 0)
+  const widths = head.map((h, i) => Math.max(widthOf(h), ...body.map((r) => widthOf(r[i]))))
+  const line = (cells) => '| ' + cells.map((c, i) => pad(c, widths[i])).join(' | ') + ' |'
   console.log(line(head))
-  console.log('  ' + widths.map((w) => '-'.repeat(w)).join('  '))
-  for (const r of rows) console.log(line(r))
+  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
+  for (const r of body) console.log(line(r))
+}
+
+/**
+ * Stores a member's sign-in in the fresh browser, as the sign-in screen would, from a page of the app's
+ * origin that runs no script (a picture), then empties the HTTP cache so the run still starts cold.
+ */
+async function signIn(port, app, api, mobile) {
+  const res = await fetch(`${api}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile }) })
+  if (!res.ok) throw new Error(`the stand-in gave no token for ${mobile} (${res.status})`)
+  const { token, user } = await res.json()
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
+  try {
+    const page = await browser.newPage()
+    await page.goto(`${app}/static/logo.png`)
+    await page.evaluate(
+      (t, u) => {
+        localStorage.setItem('token', JSON.stringify(t))
+        localStorage.setItem('userInfo', JSON.stringify(u))
+        localStorage.setItem('uid', JSON.stringify(u.id))
+      },
+      token,
+      user,
+    )
+    const cdp = await page.createCDPSession()
+    await cdp.send('Network.clearBrowserCache')
+    await page.close()
+  } finally {
+    await browser.disconnect()
+  }
 }
 
 async function main() {
@@ -235,59 +291,75 @@ async function main() {
   const chromeFlags = ['--headless=new', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-default-apps', '--no-default-browser-check', '--disable-dev-shm-usage']
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox')
 
-  const runs = []
-  const reports = []
-  for (let i = 0; i < RUNS; i++) {
-    // A fresh browser per run, so no run profits from the cache or the compiled code of the one before.
-    // handleSIGINT off: its handler exits at once, before the server and preview are stopped.
-    chrome = await launch({ chromePath, chromeFlags, logLevel: 'silent', handleSIGINT: false })
-    const result = await lighthouse(`${app}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-    await chrome.kill()
-    chrome = null
-    if (!result?.lhr) throw new Error(`Lighthouse run ${i + 1} gave no report`)
-    if (result.lhr.runtimeError) throw new Error(`Lighthouse run ${i + 1}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`)
-    const run = readRun(result.lhr, app)
-    runs.push(run)
-    reports.push(result.lhr)
-    console.log(`run ${i + 1}/${RUNS}: score ${Math.round(run.score)}, LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${Math.round(run.tbt)} ms`)
+  const results = []
+  for (const route of ROUTES) {
+    const runs = []
+    const reports = []
+    for (let i = 0; i < RUNS; i++) {
+      // A fresh browser per run, so no run profits from the cache or the compiled code of the one before.
+      // handleSIGINT off: its handler exits at once, before the server and preview are stopped.
+      chrome = await launch({ chromePath, chromeFlags, logLevel: 'silent', handleSIGINT: false })
+      if (route.member) await signIn(chrome.port, app, api, route.member)
+      // A member's run keeps the storage just written (the browser is new, so it holds nothing else).
+      const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: !!route.member }
+      const result = await lighthouse(app + route.path, flags)
+      await chrome.kill()
+      chrome = null
+      if (!result?.lhr) throw new Error(`Lighthouse run ${i + 1} of ${route.name} gave no report`)
+      if (result.lhr.runtimeError) throw new Error(`Lighthouse run ${i + 1} of ${route.name}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`)
+      const run = readRun(result.lhr, app)
+      for (const f of run.files) f.gzip = await bodySize(app + f.url)
+      run.jsCss = run.files.reduce((sum, f) => sum + f.gzip, 0)
+      runs.push(run)
+      reports.push(result.lhr)
+      console.log(`${route.name} run ${i + 1}/${RUNS}: score ${Math.round(run.score)}, LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${Math.round(run.tbt)} ms, ${(run.jsCss / KB).toFixed(1)} KB`)
+    }
+    const med = Object.fromEntries(METRICS.map((m) => [m.key, median(runs.map((r) => r[m.key]))]))
+    // The run nearest the medians (score, LCP, TBT) stands for the lot when looking for causes.
+    const distance = (r) => Math.abs(r.score - med.score) + Math.abs(r.lcp - med.lcp) / 100 + Math.abs(r.tbt - med.tbt) / 10
+    const medianIndex = runs.reduce((best, r, i) => (distance(r) < distance(runs[best]) ? i : best), 0)
+    results.push({ route, runs, med, medianIndex, report: reports[medianIndex], misses: METRICS.filter((m) => meets(m, med[m.key]) === false) })
   }
 
-  const med = Object.fromEntries(METRICS.map((m) => [m.key, median(runs.map((r) => r[m.key]))]))
-  console.log(`\nHome route, production build, Lighthouse ${reports[0].lighthouseVersion} mobile preset (simulated throttling), ${RUNS} run${RUNS > 1 ? 's' : ''}:\n`)
-  printTable(runs, med)
-
-  const misses = METRICS.filter((m) => meets(m, med[m.key]) === false)
-  // The run nearest the medians (score, LCP, TBT) stands for the lot when looking for causes.
-  const distance = (r) => Math.abs(r.score - med.score) + Math.abs(r.lcp - med.lcp) / 100 + Math.abs(r.tbt - med.tbt) / 10
-  const medianIndex = runs.reduce((best, r, i) => (distance(r) < distance(runs[best]) ? i : best), 0)
-  const notes = findings(reports[medianIndex])
-  const files = runs[medianIndex].files
-  console.log(`\nJS + CSS of the home route (run ${medianIndex + 1}):`)
-  for (const f of files) console.log(`  ${(f.transferSize / KB).toFixed(1).padStart(6)} KB  ${f.url}`)
-  if (notes.length) {
-    console.log(`\nLighthouse diagnostics (run ${medianIndex + 1}):`)
-    for (const n of notes) console.log(`  - ${n}`)
+  for (const { route, runs, medianIndex, report, misses } of results) {
+    console.log(`\n${route.name} (${route.path}), JS + CSS + font of run ${medianIndex + 1}:`)
+    for (const f of [...runs[medianIndex].files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${(f.gzip / KB).toFixed(1).padStart(6)} KB  ${f.url}`)
+    const notes = misses.length ? findings(report) : []
+    if (notes.length) {
+      console.log(`  Lighthouse diagnostics:`)
+      for (const n of notes) console.log(`  - ${n}`)
+    }
   }
+
+  console.log(`\nProduction build, Lighthouse ${results[0].report.lighthouseVersion} mobile preset (simulated throttling), median of ${RUNS} run${RUNS > 1 ? 's' : ''} a route, cold start:\n`)
+  printTable(results)
 
   mkdirSync(ARTIFACTS, { recursive: true })
   const out = {
     date: new Date().toISOString(),
-    lighthouse: reports[0].lighthouseVersion,
+    lighthouse: results[0].report.lighthouseVersion,
     preset: 'mobile (default config), simulated throttling',
-    url: '/',
-    runs: runs.map(({ files: _files, ...r }) => r),
-    median: med,
     budget: Object.fromEntries(METRICS.filter((m) => m.budget).map((m) => [m.key, m.budget])),
-    pass: misses.length === 0,
-    misses: misses.map((m) => m.key),
-    files,
-    diagnostics: notes,
+    pass: results.every((r) => r.misses.length === 0),
+    routes: results.map(({ route, runs, med, medianIndex, report, misses }) => ({
+      name: route.name,
+      url: route.path,
+      runs: runs.map(({ files: _files, ...r }) => r),
+      median: med,
+      misses: misses.map((m) => m.key),
+      files: runs[medianIndex].files,
+      diagnostics: findings(report),
+    })),
   }
   writeFileSync(join(ARTIFACTS, 'bench.json'), JSON.stringify(out, null, 1) + '\n')
-  // The whole report of that run, for the details behind each diagnostic (open it in the Lighthouse viewer).
-  writeFileSync(join(ARTIFACTS, 'bench-lighthouse.json'), JSON.stringify(reports[medianIndex]))
-  console.log(`\n${misses.length ? `budget missed: ${misses.map((m) => m.label).join(', ')}` : 'within budget'} — numbers in e2e/artifacts/bench.json, the report of run ${medianIndex + 1} in e2e/artifacts/bench-lighthouse.json`)
-  return misses.length && strict ? 1 : 0
+  // The whole report of each route's median run, for the details behind each diagnostic (the Lighthouse viewer).
+  results.forEach(({ report }, i) => writeFileSync(join(ARTIFACTS, `bench-lighthouse-${i + 1}.json`), JSON.stringify(report)))
+  const missed = results.filter((r) => r.misses.length)
+  console.log(
+    `\n${missed.length ? 'budget missed: ' + missed.map((r) => `${r.route.name} (${r.misses.map((m) => m.label).join(', ')})`).join('; ') : 'every route within budget'}` +
+      ` — numbers in e2e/artifacts/bench.json, the report of each route's median run in e2e/artifacts/bench-lighthouse-<n>.json`,
+  )
+  return missed.length && strict ? 1 : 0
 }
 
 process.on('SIGINT', () => void stopAll().then(() => process.exit(130)))

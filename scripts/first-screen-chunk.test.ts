@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { closure } from './first-screen-chunk'
+import { closure, firstScreenChunk } from './first-screen-chunk'
 
 const BARRELS = /\/utils\.ts$|\/vant\/es\/index\.mjs$/
 const V = '/nm/vant/es'
@@ -45,5 +45,49 @@ describe('the modules of the first screen', () => {
 
   it('ignores roots the build does not hold', () => {
     expect([...closure(['/src/other.ts'], graph, BARRELS)]).toEqual([])
+  })
+})
+
+describe('the files of the landing screens', () => {
+  // Three landing screens and one screen opened later, on a core of the entry.
+  const pages = new Map<string, string[]>([
+    ['/src/main.ts', ['/src/core.ts']],
+    ['/src/core.ts', []],
+    ['/src/pages/home.vue', ['/src/core.ts', '/src/icon.vue', '/src/header.vue', '/src/tabs.vue', '/src/swipe.ts']],
+    ['/src/pages/goods.vue', ['/src/icon.vue', '/src/header.vue', '/src/button.vue', '/src/stars.vue']],
+    ['/src/pages/my.vue', ['/src/icon.vue', '/src/button.vue', '/src/menus.ts']],
+    ['/src/pages/preview.vue', ['/src/swipe.ts', '/src/stars.vue']],
+    ['/src/icon.vue', []],
+    ['/src/header.vue', []],
+    ['/src/tabs.vue', []],
+    ['/src/swipe.ts', []],
+    ['/src/button.vue', []],
+    ['/src/stars.vue', []],
+    ['/src/menus.ts', []],
+  ])
+  const [home, goods, my] = ['/src/pages/home.vue', '/src/pages/goods.vue', '/src/pages/my.vue']
+  const chunks = firstScreenChunk(['/src/main.ts'], BARRELS, { roots: [home, goods, my], screens: /\/src\/pages\// })
+  for (const [id, importedIds] of pages) (chunks.plugin.moduleParsed as (info: { id: string; importedIds: string[] }) => void)({ id, importedIds })
+  const fileOf = (id: string) => {
+    if (chunks.test(id)) return 'first'
+    const named: Array<[string, string[]]> = [['home', [home]], ['goods', [goods]], ['my', [my]], ['home+goods', [home, goods]], ['goods+my', [goods, my]], ['home+my', [home, my]]]
+    for (const [name, roots] of named) if (chunks.sharedBy(...roots)(id)) return name
+    for (const [name, root] of [['home-kit', home], ['goods-kit', goods], ['my-kit', my]] as const) if (chunks.sharedOnward(root)(id)) return name
+    return 'split by the bundler'
+  }
+
+  it.each([
+    ['/src/core.ts', 'first'],
+    ['/src/icon.vue', 'first'],
+    ['/src/header.vue', 'home+goods'],
+    ['/src/button.vue', 'goods+my'],
+    ['/src/tabs.vue', 'home'],
+    ['/src/menus.ts', 'my'],
+    ['/src/swipe.ts', 'home-kit'],
+    ['/src/stars.vue', 'goods-kit'],
+  ])('puts %s in the %s file', (id, file) => expect(fileOf(id)).toBe(file))
+
+  it('puts every landing screen in a file of its own, and leaves the later screen to the bundler', () => {
+    expect([fileOf(home), fileOf(goods), fileOf(my), fileOf('/src/pages/preview.vue')]).toEqual(['home', 'goods', 'my', 'split by the bundler'])
   })
 })

@@ -6,18 +6,40 @@ import type { Plugin } from 'vite'
 
 export interface FirstScreenChunk {
   plugin: Plugin
-  /** true for a module of the first screen's file; asked only once the import graph is complete */
+  /**
+   * true for a module of the first screen's file: the roots' modules, and what every landing screen
+   * needs; asked only once the import graph is complete
+   */
   test: (id: string) => boolean
+  /**
+   * true for a module that exactly these landing screens need (a file they share): for one screen, what
+   * no other screen needs; for several, what no other landing screen needs
+   */
+  sharedBy: (...roots: string[]) => (id: string) => boolean
+  /** true for a module that of the landing screens only this one needs, and other screens need too */
+  sharedOnward: (root: string) => (id: string) => boolean
+}
+
+export interface Landings {
+  /** the screens members land on from a link */
+  roots: string[]
+  /** every screen's file */
+  screens: RegExp
 }
 
 /**
- * `roots`: the module ids to start from (the entry, the first screen). `opaque`: modules whose own
- * imports are not followed (re-exporting barrels: a screen that takes one helper from a barrel gets
- * that helper's module, not every module the barrel names).
+ * `roots`: the module ids to start from (the entry). `opaque`: modules whose own imports are not
+ * followed (re-exporting barrels: a screen that takes one helper from a barrel gets that helper's
+ * module, not every module the barrel names). `landings`: what the screens members land on from a link
+ * need beyond the roots goes into files by the landing screens that need it (a screen's own, one for
+ * two of them, the first screen's file for all), so a route opened cold loads a few files of script,
+ * none with another landing screen's own code.
  */
-export function firstScreenChunk(roots: string[], opaque: RegExp): FirstScreenChunk {
+export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Landings): FirstScreenChunk {
   const imports = new Map<string, readonly string[]>()
   let members: Set<string> | null = null
+  // module → the landing screens that need it, as a key of their sorted indexes
+  let users: Map<string, string> | null = null
 
   const plugin: Plugin = {
     name: 'velmora:first-screen-chunk',
@@ -25,17 +47,52 @@ export function firstScreenChunk(roots: string[], opaque: RegExp): FirstScreenCh
     buildStart() {
       imports.clear()
       members = null
+      users = null
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
     },
   }
 
+  const keyOf = (indexes: number[]) => [...indexes].sort((a, b) => a - b).join(',')
+
+  const compute = () => {
+    const core = closure(roots, imports, opaque)
+    users = new Map()
+    if (!landings) return core
+    const all = landings.roots
+    const needs = new Map<string, number[]>()
+    all.forEach((root, i) => {
+      for (const m of closure([root], imports, opaque)) if (!core.has(m)) needs.set(m, [...(needs.get(m) ?? []), i])
+    })
+    const screens = [...imports.keys()].filter((m) => landings.screens.test(m) && !all.includes(m))
+    const elsewhere = closure(screens, imports, opaque)
+    const first = new Set(core)
+    for (const [m, by] of needs) {
+      if (by.length === all.length) first.add(m)
+      // What one landing screen shares only with screens opened later goes into a file of that
+      // screen's shared pieces, so that those screens do not load the landing screen's own code.
+      else users.set(m, keyOf(by) + (by.length === 1 && elsewhere.has(m) ? '+' : ''))
+    }
+    return first
+  }
+
   const test = (id: string): boolean => {
-    members ??= closure(roots, imports, opaque)
+    members ??= compute()
     return members.has(id)
   }
-  return { plugin, test }
+  const sharedBy =
+    (...group: string[]) =>
+    (id: string) => {
+      members ??= compute()
+      const key = keyOf(group.map((r) => landings?.roots.indexOf(r) ?? -1))
+      return users?.get(id) === key
+    }
+  const sharedOnward = (root: string) => (id: string) => {
+    members ??= compute()
+    return users?.get(id) === keyOf([landings?.roots.indexOf(root) ?? -1]) + '+'
+  }
+  return { plugin, test, sharedBy, sharedOnward }
 }
 
 // A Vant component a template uses is imported by name from Vant's barrel, beside its style module

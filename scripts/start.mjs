@@ -1,5 +1,5 @@
 // npm start: the stand-in shop server and the Vite dev server pointed at it. Ctrl-C stops both.
-//   API_PORT (default 8787) – the stand-in server; the dev server is on 127.0.0.1:5173.
+//   API_PORT (default 8787) – the stand-in server; APP_PORT (default 5173) – the dev server, on 127.0.0.1.
 //   Further arguments go to Vite (e.g. `npm start -- --bypass-lock` beside another Vite process).
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
 const apiPort = process.env.API_PORT ?? '8787'
+const appPort = process.env.APP_PORT ?? '5173'
 const host = `http://127.0.0.1:${apiPort}`
 
 const children = []
@@ -35,10 +36,20 @@ function stop(code = 0) {
 }
 
 run('server', bin('tsx'), ['fake-server/main.ts'], { PORT: apiPort })
-const vite = run('vite', bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort', ...process.argv.slice(2)], { VITE_HOST: host, VITE_GEOCODER_ORIGIN: process.env.VITE_GEOCODER_ORIGIN || host })
-vite.stdout.once('data', () => {
+const vite = run('vite', bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort', ...process.argv.slice(2)], { VITE_HOST: host, VITE_GEOCODER_ORIGIN: process.env.VITE_GEOCODER_ORIGIN || host })
+
+// The address Vite itself reports serving (a `--port` given to Vite wins over APP_PORT).
+let told = false
+let seen = ''
+vite.stdout.on('data', (chunk) => {
+  if (told) return
+  // eslint-disable-next-line no-control-regex -- the colour codes of Vite's own output
+  seen += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '')
+  const served = /Local:\s+(https?:\/\/\S+)/.exec(seen)?.[1]
+  if (!served) return
+  told = true
   setTimeout(() => {
-    console.log(`\n  Open http://127.0.0.1:5173/ (phone view in the browser's device toolbar). API: ${host}. Ctrl-C stops both.\n`)
+    console.log(`\n  Open ${served} (phone view in the browser's device toolbar). API: ${host}. Ctrl-C stops both.\n`)
   }, 400)
 })
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import { kitSubset, readGlyphs } from './vant-glyphs'
+import { cutFaces, faceRules, kitSubset, readGlyphs, unicodeRange } from './vant-glyphs'
 
 describe("Vant's glyph table", () => {
   const css = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')
@@ -33,5 +33,33 @@ describe('the kit subset', () => {
     const glyphs = { arrow: 1, 'arrow-left': 2, search: 3, logistics: 4 }
     const source = "const KIT_TO_VANT = { arrowright: 'arrow', find: 'search' } // logistics"
     expect(kitSubset(glyphs, source, ['arrow-left'])).toEqual({ arrow: 1, 'arrow-left': 2, search: 3 })
+  })
+})
+
+describe("the icon font's faces", () => {
+  it.each([
+    [[0xe001], 'U+E001'],
+    [[0xe003, 0xe001, 0xe002, 0xe010], 'U+E001-E003,U+E010'],
+    [[0xe00a, 0xe00a, 0xe00c], 'U+E00A,U+E00C'],
+  ])('writes %j as the range %s', (points, range) => expect(unicodeRange(points)).toBe(range))
+
+  it('cuts the font into faces that hold each glyph once, the whole font taking the rest', async () => {
+    const css = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')
+    const { glyphs, base } = readGlyphs(css)
+    const font = Buffer.from(/base64,([A-Za-z0-9+/=]+)/.exec(base)![1], 'base64')
+    const faces = await cutFaces(font, glyphs, [
+      { label: 'first', names: ['arrow', 'search', 'no-such-glyph'] },
+      { label: 'kit', names: ['search', 'share-o'] },
+    ])
+    expect(faces.map((f) => f.name.replace(/-[0-9a-f]{10}\.woff2$/, ''))).toEqual(['vant-icon-first', 'vant-icon-kit', 'vant-icon-all'])
+    expect(faces[0].points).toEqual([glyphs.arrow, glyphs.search])
+    expect(faces[1].points).toEqual([glyphs['share-o']])
+    const all = faces.flatMap((f) => f.points)
+    expect(new Set(all).size).toBe(all.length)
+    expect(all.length).toBe(new Set(Object.values(glyphs)).size)
+    // the small faces are a small part of the font, and each is a woff2 file
+    expect(faces[0].bytes.length).toBeLessThan(font.length / 5)
+    expect(faces[0].bytes.subarray(0, 4).toString()).toBe('wOF2')
+    expect(faceRules(faces.slice(0, 1), (n) => './' + n)).toMatch(/font-family:vant-icon;[^}]*unicode-range:U\+[0-9A-F]/)
   })
 })

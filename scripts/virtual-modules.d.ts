@@ -9,3 +9,4 @@ declare module 'virtual:vant-glyphs/kit' {
   const glyphs: Record<string, number>
   export default glyphs
 }
+declare module 'virtual:vant-glyphs/faces.css' {}

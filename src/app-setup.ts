@@ -5,6 +5,8 @@ import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import '@/styles/base.css'
+// The icon font's faces, for every route: a route opened cold draws its icons whatever it loads.
+import 'virtual:vant-glyphs/faces.css'
 import { API, HOST, IMG_URL, isDev } from '@/common/serve/serve'
 import { isReported } from '@/common/serve/request'
 import { utils } from '@/common/utils/utils'

@@ -1,11 +1,11 @@
-// Where the screens come from: the route files under src/pages/. The tab screens open at once from the
-// first script; the others' table is a file of its own, fetched after the first paint or when a screen
-// first needs it.
+// Where the screens come from: the route files under src/pages/. The tab screens and goods detail (the
+// screens members land on from a link) open at once from the first script; the others' table is a file
+// of its own, fetched a while after the first paint or when a screen first needs it.
 import type { Component } from 'vue'
 
 type ModuleTable = Record<string, () => Promise<unknown>>
 
-const tabModules: ModuleTable = import.meta.glob('/src/pages/tabbar/*.vue')
+const firstModules: ModuleTable = import.meta.glob(['/src/pages/tabbar/*.vue', '/src/pages/mall/goodsDetail.vue'])
 let otherModules: Promise<ModuleTable> | null = null
 
 /** The table of screens outside the tab bar; a failed fetch is tried again by the next caller. */
@@ -25,8 +25,8 @@ const defaultOf = (m: unknown) => (m as { default: Component }).default
 /** The screen component of a route, or null when no route file exists for it. */
 export function loadRouteFile(route: string): Promise<Component | null> | null {
   const key = `/src/${route}.vue`
-  const tab = tabModules[key]
-  if (tab) return tab().then(defaultOf)
+  const first = firstModules[key]
+  if (first) return first().then(defaultOf)
   return otherScreens().then((table) => {
     const load = table[key]
     return load ? load().then(defaultOf) : null

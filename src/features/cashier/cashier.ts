@@ -35,18 +35,19 @@ export function readCashierQuery(query: Record<string, string> | undefined): Cas
 export interface PayMethod {
   way: PayWay
   label: string
-  /** packaged picture, under the image root */
+  /** the method's glyph, a name of Vant's icon set, and its colour */
   icon: string
+  color: string
 }
 
 /** The offered rows, in the cashier's fixed order; the first one is the default. */
 export function payMethods(type: CashierType, setting: Setting): PayMethod[] {
   const rows: PayMethod[] = []
-  if (type === 'goods') rows.push({ way: 'score', label: asText(setting.score_name) + '兑换', icon: 'img/icon/pay-tea.png' })
+  if (type === 'goods') rows.push({ way: 'score', label: asText(setting.score_name) + '兑换', icon: 'gold-coin', color: '#e6a23c' })
   if ((type === 'goods' && isOn(setting.money_pay)) || (type === 'recharge' && isOn(setting.score_pay))) {
-    rows.push({ way: 'balance', label: asText(setting.balance_name) + '支付', icon: 'img/icon/pay-tea.png' })
+    rows.push({ way: 'balance', label: asText(setting.balance_name) + '支付', icon: 'balance-pay', color: 'var(--vlm-brand)' })
   }
-  rows.push({ way: 'alipay', label: '支付宝支付', icon: 'img/icon/pay-zfb.png' })
+  rows.push({ way: 'alipay', label: '支付宝支付', icon: 'alipay', color: '#1677ff' })
   return rows
 }
 

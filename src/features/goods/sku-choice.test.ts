@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { cdnUrl } from '@/common/records/setting'
 import { chooseOption, clampCount, firstSelection, matchSku, optionOpen, popupGoods, priceRange } from './sku-choice'
+
+const cdn = (path: string) => cdnUrl({ CDN_URL: 'https://cdn.example' }, path)
+const asIs = (path: string) => path
 
 // Two dimensions; "红/L" is sold out and "蓝/M" does not exist.
 const TEA = popupGoods(
@@ -17,7 +21,7 @@ const TEA = popupGoods(
       { id: 73, image: '/s/73.png', price: 15, stock: '3', spec: [{ value: '蓝' }, { value: 'L' }] },
     ],
   },
-  'https://cdn.example',
+  cdn,
 )
 
 describe('popup input from the detail record', () => {
@@ -30,12 +34,15 @@ describe('popup input from the detail record', () => {
     expect(TEA.sku_list[2]).toEqual({
       _id: '73', goods_id: '7', goods_name: '茶', image: 'https://cdn.example/s/73.png', price: 15, sku_name_arr: ['蓝', 'L'], stock: 3,
     })
+    // an address the server already gives whole is not put under the CDN a second time
+    const whole = popupGoods({ images: ['https://img.example/7.png'], sku_list: [{ id: 1, image: '//img.example/1.png' }] }, cdn)
+    expect([whole.goods_thumb, whole.sku_list[0].image]).toEqual(['https://img.example/7.png', '//img.example/1.png'])
   })
 
   it('gives a SKU without spec no option list and survives a record without lists', () => {
-    const g = popupGoods({ id: 1, name: 'x', sku_list: [{ id: 2, price: 1, stock: 1 }] }, '')
+    const g = popupGoods({ id: 1, name: 'x', sku_list: [{ id: 2, price: 1, stock: 1 }] }, asIs)
     expect(g.sku_list[0]).not.toHaveProperty('sku_name_arr')
-    expect(popupGoods({}, 'c')).toEqual({ _id: '', name: '', goods_thumb: '', spec_list: [], sku_list: [] })
+    expect(popupGoods({}, cdn)).toEqual({ _id: '', name: '', goods_thumb: '', spec_list: [], sku_list: [] })
   })
 })
 
@@ -52,7 +59,7 @@ describe('choosing a specification', () => {
   })
 
   it('a goods without dimensions is its single SKU', () => {
-    const single = popupGoods({ id: 4, sku_list: [{ id: 40, price: 9, stock: 2 }] }, '')
+    const single = popupGoods({ id: 4, sku_list: [{ id: 40, price: 9, stock: 2 }] }, asIs)
     expect(matchSku(single, [])?._id).toBe('40')
     expect(firstSelection(single)).toEqual([])
   })
@@ -92,14 +99,14 @@ describe('choosing a specification', () => {
   })
 
   it('an option no SKU in stock has is never taken', () => {
-    const g = popupGoods({ spec_list: [{ name: 'a', value: ['x', 'y'] }], sku_list: [{ id: 1, stock: 0, spec: [{ value: 'y' }] }] }, '')
+    const g = popupGoods({ spec_list: [{ name: 'a', value: ['x', 'y'] }], sku_list: [{ id: 1, stock: 0, spec: [{ value: 'y' }] }] }, asIs)
     expect(chooseOption(g, [undefined], 0, 'y')).toEqual([undefined])
   })
 
   it('shows the chosen price, else the range', () => {
     expect(priceRange(TEA, TEA.sku_list[1])).toEqual([12, 12])
     expect(priceRange(TEA)).toEqual([10, 15])
-    expect(priceRange(popupGoods({}, ''))).toBeNull()
+    expect(priceRange(popupGoods({}, asIs))).toBeNull()
   })
 })
 

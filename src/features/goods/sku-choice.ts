@@ -44,15 +44,15 @@ const count = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The popup input, built afresh from each detail answer; `cdn` prefixes the server's picture paths. */
-export function popupGoods(goods: GoodsLike, cdn: string): skuPopupGoods {
+/** The popup input, built afresh from each detail answer; `picture` turns the server's picture paths into addresses. */
+export function popupGoods(goods: GoodsLike, picture: (path: string) => string): skuPopupGoods {
   const id = asText(goods.id)
   const name = asText(goods.name)
   const images = list(goods.images)
   return {
     _id: id,
     name,
-    goods_thumb: images.length ? cdn + asText(images[0]) : '',
+    goods_thumb: images.length ? picture(asText(images[0])) : '',
     spec_list: list(goods.spec_list).map((d) => ({ name: asText(record(d).name), list: list(record(d).value).map(asText) })),
     sku_list: list(goods.sku_list).map((raw) => {
       const s = record(raw)
@@ -60,7 +60,7 @@ export function popupGoods(goods: GoodsLike, cdn: string): skuPopupGoods {
         _id: asText(s.id),
         goods_id: id,
         goods_name: name,
-        image: s.image ? cdn + asText(s.image) : '',
+        image: s.image ? picture(asText(s.image)) : '',
         price: count(s.price),
         stock: Math.max(0, Math.floor(count(s.stock))),
       }

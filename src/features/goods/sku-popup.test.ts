@@ -22,7 +22,7 @@ const GOODS = popupGoods(
       { id: 23, price: 90, stock: 8, spec: [{ value: '250g' }, { value: '简装' }] },
     ],
   },
-  '',
+  (path) => path,
 )
 
 function open(props: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 // What the home tab decides about categories and goods: sub-category pages, the category kept across
 // loads, the labels of a goods row, and the hand-paged goods list that ignores answers it no longer wants.
-import { computed, reactive, toRef } from 'vue'
+import { computed, reactive } from 'vue'
 import { createPaging, type Paging } from '@/common/paging'
 import type { CategoryKey, ClassifyNode, GoodsRow } from '@/common/records/goods'
 
@@ -63,10 +63,10 @@ export function createGoodsPager(fetchPage: PageFetcher) {
   const paging: Paging<GoodsRow> = createPaging<GoodsRow>((pageIndex) => fetchPage(state.key, pageIndex), { label: 'home goods', read: lenientPage })
   const state = reactive({
     key: 1 as CategoryKey,
-    pageIndex: toRef(paging.state, 'pageIndex'),
-    total: toRef(paging.state, 'total'),
-    rows: toRef(paging.state, 'rows'),
-    status: toRef(paging.state, 'status'),
+    pageIndex: computed(() => paging.state.pageIndex),
+    total: computed(() => paging.state.total),
+    rows: computed(() => paging.state.rows),
+    status: computed(() => paging.state.status),
     loading: computed(() => paging.state.status === 'loading'),
   })
   const settled = (call: Promise<unknown> | undefined) => call?.then(() => undefined)

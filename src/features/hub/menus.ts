@@ -20,7 +20,7 @@ export type HubAction = 'scan' | 'clearCache'
 
 export interface MenuItem {
   label: string
-  /** packaged picture "img/icon/<icon>.png" */
+  /** the glyph that says what the row does: a name of Vant's icon set */
   icon: string
   /** route under "pages/"; a function when the member's record decides it */
   route?: string | ((c: HubContext) => string)
@@ -42,6 +42,7 @@ export interface AssetTile {
 export interface OrderShortcut {
   key: OrderBarKey
   label: string
+  /** a name of Vant's icon set */
   icon: string
   route: string
 }
@@ -103,59 +104,59 @@ export function buildMenus(setting: Setting): HubMenus {
       { key: 'score_lock', label: '待结算' + score, route: 'record/record?type=score_lock', shown: always },
     ],
     orders: [
-      { key: 'to_pay', label: '待支付', icon: 'order2', route: 'order/orderList?status=1' },
-      { key: 'to_ship', label: '待发货', icon: 'order3', route: 'order/orderList?status=2' },
-      { key: 'to_receive', label: '待收货', icon: 'order4', route: 'order/orderList?status=3' },
-      { key: 'refund', label: '退货/售后', icon: 'order5', route: 'order/refundList' },
+      { key: 'to_pay', label: '待支付', icon: 'pending-payment', route: 'order/orderList?status=1' },
+      { key: 'to_ship', label: '待发货', icon: 'tosend', route: 'order/orderList?status=2' },
+      { key: 'to_receive', label: '待收货', icon: 'logistics', route: 'order/orderList?status=3' },
+      { key: 'refund', label: '退货/售后', icon: 'after-sale', route: 'order/refundList' },
     ],
     member: [
-      { label: score + '充值', icon: 'cpcz', route: 'my/recharge' },
-      { label: '操作记录', icon: 'zcbd', route: 'record/record' },
+      { label: score + '充值', icon: 'gold-coin-o', route: 'my/recharge' },
+      { label: '操作记录', icon: 'records-o', route: 'record/record' },
     ],
     partner: [
-      { label: '商家入驻', icon: 'edit_store', route: 'shop/shopEdit' },
+      { label: '商家入驻', icon: 'shop-o', route: 'shop/shopEdit' },
       {
         label: '商家钱包',
-        icon: 'xwsh',
+        icon: 'balance-o',
         // Judged from the member shown now, so another account signed in later is not sent to a
         // wallet it does not have.
         route: (c) => (isSet(c.user.shop_wallet) ? 'shop/wallet' : 'shop/register'),
         disabled: storeNeeded,
       },
-      { label: '商家收款码', icon: 'skm', route: 'my/qrcodeShop', shown: (c) => storeNumber(c) && isSet(c.user.shop_wallet) },
-      { label: '商品管理', icon: 'home', route: 'shop/goodsList', disabled: storeNeeded },
+      { label: '商家收款码', icon: 'qr', route: 'my/qrcodeShop', shown: (c) => storeNumber(c) && isSet(c.user.shop_wallet) },
+      { label: '商品管理', icon: 'goods-collect-o', route: 'shop/goodsList', disabled: storeNeeded },
       {
         label: '订单管理',
-        icon: 'shopOrder',
+        icon: 'orders-o',
         route: 'shop/orderList',
         disabled: storeNeeded,
         shopOrders: true,
       },
-      { label: score + '兑换', icon: 'btn_dj1', route: 'my/withdraw?type=1', shown: (c) => isOn(c.setting.money_convert_switch) },
-      { label: score + '转赠', icon: 'cqzz', route: 'my/transfer?type=1' },
-      { label: balance + '转赠', icon: 'transfer', route: 'my/transfer?type=2' },
-      { label: '我的好友', icon: 'ren', route: 'my/friendList' },
-      { label: '个人钱包', icon: 'qbgl', route: 'my/walletRegister' },
+      { label: score + '兑换', icon: 'exchange', route: 'my/withdraw?type=1', shown: (c) => isOn(c.setting.money_convert_switch) },
+      { label: score + '转赠', icon: 'gift-o', route: 'my/transfer?type=1' },
+      { label: balance + '转赠', icon: 'gift-card-o', route: 'my/transfer?type=2' },
+      { label: '我的好友', icon: 'friends-o', route: 'my/friendList' },
+      { label: '个人钱包', icon: 'balance-list-o', route: 'my/walletRegister' },
       {
         label: balance + '提现',
-        icon: 'cptx',
+        icon: 'cash-back-record',
         route: 'my/withdraw?type=2',
         disabled: (c) => (isSet(c.user.user_wallet) ? '' : NO_WALLET),
       },
     ],
     senior: [
-      { label: '加权分红', icon: 'bonus', route: 'bonus/index' },
-      { label: '县渠道商', icon: 'ren4', route: 'my/addSenior', shown: (c) => trenchIs(c, 0) },
-      { label: '县渠道商', icon: 'ren4', route: 'my/senior', shown: (c) => trenchIs(c, 1) },
-      { label: balance + '流通', icon: 'ctc', route: 'ctc/index', shown: (c) => isOn(c.setting.ctc_show) },
+      { label: '加权分红', icon: 'chart-trending-o', route: 'bonus/index' },
+      { label: '县渠道商', icon: 'cluster-o', route: 'my/addSenior', shown: (c) => trenchIs(c, 0) },
+      { label: '县渠道商', icon: 'cluster-o', route: 'my/senior', shown: (c) => trenchIs(c, 1) },
+      { label: balance + '流通', icon: 'bar-chart-o', route: 'ctc/index', shown: (c) => isOn(c.setting.ctc_show) },
     ],
     daily: [
-      { label: '扫一扫', icon: 'sys', action: 'scan' },
-      { label: '地址管理', icon: 'dz', route: 'my/addressList' },
-      { label: '意见反馈', icon: 'yjfk', route: 'my/feedback' },
-      { label: '支付密码', icon: 'zfmm', route: 'auth/changePayword' },
-      { label: '清理缓存', icon: 'qlhc', action: 'clearCache' },
-      { label: '系统设置', icon: 'xtsz', route: 'my/setting' },
+      { label: '扫一扫', icon: 'scan', action: 'scan' },
+      { label: '地址管理', icon: 'location-o', route: 'my/addressList' },
+      { label: '意见反馈', icon: 'comment-o', route: 'my/feedback' },
+      { label: '支付密码', icon: 'shield-o', route: 'auth/changePayword' },
+      { label: '清理缓存', icon: 'delete-o', action: 'clearCache' },
+      { label: '系统设置', icon: 'setting-o', route: 'my/setting' },
     ],
   }
 }

@@ -5,6 +5,7 @@ import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { $off, $on } from '@/platform/events'
 import { tabBarState } from '@/platform/tabbar'
+import { ReportedError } from '@/common/serve/reported'
 import GoodsDetail from './goodsDetail.vue'
 
 const api = vi.hoisted(() => ({ goodsDetail: vi.fn(), userCartNum: vi.fn(), userCartAdd: vi.fn() }))
@@ -16,9 +17,10 @@ vi.mock('@/common/utils/utils', async (importOriginal) => ({ ...(await importOri
 const permissions = vi.hoisted(() => ({ askPermission: vi.fn() }))
 vi.mock('@/platform/permissions', async (importOriginal) => ({ ...(await importOriginal<object>()), ...permissions }))
 
-// A browser that cannot share pictures: the sheet shares the goods link.
-const share = vi.hoisted(() => ({ shareAppMessage: vi.fn(), shareImage: vi.fn(async () => 'failed') }))
+const share = vi.hoisted(() => ({ shareAppMessage: vi.fn() }))
 vi.mock('@/platform/share', () => share)
+// A browser that cannot share pictures: the sheet shares the goods link.
+vi.mock('@/platform/share-image', () => ({ shareImage: vi.fn(async () => 'failed') }))
 
 function record(distance: number) {
   return {
@@ -54,8 +56,22 @@ async function open(query: Record<string, string> = { id: '5' }) {
   return { w, ctx }
 }
 
-const button = (w: Awaited<ReturnType<typeof open>>['w'], text: string, within = '') =>
-  w.findAll(`${within} button`).find((b) => b.text() === text)!
+type Screen = Awaited<ReturnType<typeof open>>['w']
+const button = (w: Screen, text: string, within = '') => w.findAll(`${within} button`).find((b) => b.text() === text)!
+
+/** The sheets are fetched at their first opening: waits until one is there. */
+async function until(w: Screen, selector: string) {
+  await vi.waitFor(async () => {
+    await flushPromises()
+    if (!w.find(selector).exists()) throw new Error(`${selector} not there yet`)
+  })
+}
+
+/** Taps a buy button of the tool bar and waits for the specification sheet. */
+async function tapBar(w: Screen, text: string) {
+  await button(w, text, '.goods-detail__bar').trigger('click')
+  await until(w, '.sku-popup')
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -88,7 +104,7 @@ describe('goods detail loads', () => {
     await flushPromises()
     first.resolve({ data: record(9_000_000) })
     await flushPromises()
-    expect(w.find('.goods-detail__distance').text()).toBe('距离您1.23km')
+    expect(w.find('.goods-store__distance').text()).toBe('距离您1.23km')
   })
 
   it('shows no distance until the record asked with the position is in', async () => {
@@ -98,11 +114,11 @@ describe('goods detail loads', () => {
     const { w } = await open()
 
     // the position is known, but the record shown was measured from nowhere
-    expect(w.find('.goods-detail__distance').exists()).toBe(false)
+    expect(w.find('.goods-store__distance').exists()).toBe(false)
     expect(w.text()).toContain('获取商家距离')
     withPosition.resolve({ data: record(1234) })
     await flushPromises()
-    expect(w.find('.goods-detail__distance').text()).toBe('距离您1.23km')
+    expect(w.find('.goods-store__distance').text()).toBe('距离您1.23km')
   })
 
   it('a position refused for good is not asked on opening, only when the member taps for the distance', async () => {
@@ -118,7 +134,7 @@ describe('goods detail loads', () => {
 
   it('without a position the store row offers to get the distance, and the store record loses its long texts', async () => {
     const { w } = await open()
-    expect(w.find('.goods-detail__distance').exists()).toBe(false)
+    expect(w.find('.goods-store__distance').exists()).toBe(false)
     expect(w.text()).toContain('获取商家距离')
     w.findAll('button').find((b) => b.text() === '进店逛逛')!.trigger('click')
     const url = utils.nav.mock.calls.at(-1)![0] as string
@@ -128,8 +144,43 @@ describe('goods detail loads', () => {
 
   it('opened bare it says so and asks nothing', async () => {
     const { w } = await open({})
+    await until(w, '[data-test="goods-empty"]')
     expect(w.text()).toContain('未找到该商品')
     expect(api.goodsDetail).not.toHaveBeenCalled()
+  })
+
+  it('a goods the server does not give shows the empty state, the buy buttons off, and asks again on retry', async () => {
+    api.goodsDetail.mockRejectedValueOnce(new ReportedError())
+    const { w } = await open()
+    await until(w, '[data-test="goods-empty"]')
+    expect(w.find('[data-test="goods-empty"]').text()).toContain('没有找到这件商品')
+    expect(w.find('.goods-skeleton').exists()).toBe(false)
+    expect(button(w, '加入购物车', '.goods-detail__bar').attributes('disabled')).toBeDefined()
+    expect(button(w, '立即购买', '.goods-detail__bar').attributes('disabled')).toBeDefined()
+
+    await button(w, '去首页看看').trigger('click')
+    expect(utils.nav).toHaveBeenLastCalledWith('tabbar/index', true)
+    await button(w, '重新加载').trigger('click')
+    await flushPromises()
+    expect(w.find('.goods-detail__name').text()).toBe('福鼎白毫银针')
+    expect(button(w, '立即购买', '.goods-detail__bar').attributes('disabled')).toBeUndefined()
+  })
+
+  it('shows the skeleton while the record is on its way, and a later failed load keeps the goods shown', async () => {
+    const pending = deferred<{ data: unknown }>()
+    api.goodsDetail.mockReturnValueOnce(pending.promise)
+    const { w, ctx } = await open()
+    expect(w.find('.goods-skeleton').exists()).toBe(true)
+    pending.resolve({ data: record(0) })
+    await flushPromises()
+    expect(w.find('.goods-skeleton').exists()).toBe(false)
+
+    api.goodsDetail.mockRejectedValueOnce(new ReportedError())
+    ctx.setActive(false)
+    ctx.setActive(true)
+    await flushPromises()
+    expect(w.find('.goods-detail__name').text()).toBe('福鼎白毫银针')
+    expect(w.find('[data-test="goods-empty"]').exists()).toBe(false)
   })
 
   it('writes the invite of a shared link', async () => {
@@ -144,13 +195,13 @@ describe('signed out', () => {
     expect(api.userCartNum).not.toHaveBeenCalled()
     expect(w.text()).not.toContain('分享')
 
-    await button(w, '加入购物车', '.goods-detail__bar').trigger('click')
+    await tapBar(w, '加入购物车')
     await button(w, '加入购物车', '.sku-popup').trigger('click')
     expect(utils.nav).toHaveBeenLastCalledWith('auth/login')
     expect(api.userCartAdd).not.toHaveBeenCalled()
     expect(w.find('.sku-popup').isVisible()).toBe(true)
 
-    await button(w, '立即购买', '.goods-detail__bar').trigger('click')
+    await tapBar(w, '立即购买')
     await button(w, '立即购买', '.sku-popup').trigger('click')
     expect(utils.nav).toHaveBeenLastCalledWith('auth/login')
   })
@@ -169,7 +220,7 @@ describe('signed in', () => {
     expect(tabBarState.badges[3]).toBe('2')
 
     api.userCartNum.mockResolvedValue({ data: 0 })
-    await button(w, '加入购物车', '.goods-detail__bar').trigger('click')
+    await tapBar(w, '加入购物车')
     await w.findAll('.sku-popup__option').find((o) => o.text() === '250g')!.trigger('click')
     await w.find('.van-stepper__plus').trigger('click')
     await button(w, '加入购物车', '.sku-popup').trigger('click')
@@ -189,7 +240,7 @@ describe('signed in', () => {
     $on('updateCartNum', heard)
     api.userCartAdd.mockRejectedValue(new Error('库存不足'))
     const { w } = await open()
-    await button(w, '加入购物车', '.goods-detail__bar').trigger('click')
+    await tapBar(w, '加入购物车')
     await button(w, '加入购物车', '.sku-popup').trigger('click')
     await flushPromises()
     expect(heard).not.toHaveBeenCalled()
@@ -200,7 +251,7 @@ describe('signed in', () => {
 
   it('buys now through order confirmation with the SKU and count', async () => {
     const { w } = await open()
-    await button(w, '立即购买', '.goods-detail__bar').trigger('click')
+    await tapBar(w, '立即购买')
     await button(w, '立即购买', '.sku-popup').trigger('click')
     expect(utils.nav).toHaveBeenLastCalledWith('/pages/mall/creatOrder?sku_id=501&num=1')
   })
@@ -220,14 +271,15 @@ describe('signed in', () => {
     if (outcome === 'thrown') share.shareAppMessage.mockRejectedValue(new Error('no share'))
     else share.shareAppMessage.mockResolvedValue(outcome)
     const { w } = await open()
-    await w.findAll('.goods-detail__tool').find((t) => t.text() === '分享')!.trigger('click')
-    await w.find('.goods-detail__share-entry').trigger('click')
+    await w.findAll('.goods-bar__tool').find((t) => t.text() === '分享')!.trigger('click')
+    await until(w, '.goods-share__entry')
+    await w.find('.goods-share__entry').trigger('click')
     await flushPromises()
 
     expect(utils.showLoading).toHaveBeenCalledWith('拉起微信')
     expect(utils.hideLoading).toHaveBeenCalledTimes(1)
     expect(share.shareAppMessage).toHaveBeenCalledWith({ title: '福鼎白毫银针', path: '/pages/mall/goodsDetail?id=5&invite=1001' })
-    expect(w.find('.goods-detail__share-entry').isVisible()).toBe(sheetOpen)
+    expect(w.find('.goods-share__entry').isVisible()).toBe(sheetOpen)
     expect(utils.toast.mock.calls.some(([text]) => text === '分享成功')).toBe(told)
   })
 })

@@ -311,9 +311,23 @@ export function bootNavigation(): Promise<boolean> {
       port.listen(onPopState)
     }
     syncVisibility()
-    // Ready for the member's first tap, once the first screen is on view.
-    if (prefetch) void firstPaintDone().then(prefetch).catch(warmingFailed)
+    // Ready for the member's first tap: fetched once the first screen is on view and has settled, so
+    // that it never competes with what the first screen loads (a tap before then fetches it at once).
+    if (prefetch) void firstPaintDone().then(settled).then(prefetch).catch(warmingFailed)
     return true
+  })
+}
+
+const WARM_AFTER_MS = 2000
+
+/** Resolves a while after the first paint, when the browser is idle (at once in tests without timers). */
+function settled(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+      if (idle) idle(() => resolve(), { timeout: 2000 })
+      else resolve()
+    }, WARM_AFTER_MS)
   })
 }
 

@@ -1,6 +1,6 @@
 // The code scanner: a full-screen camera view mounted for one scan, and taken down after it.
 import { createApp } from 'vue'
-import { loadZxingReader, type ReaderLoader, type ScanOutcome } from './reader'
+import { loadQrReader, type ReaderLoader, type ScanOutcome } from './reader'
 
 export type { ScanOutcome, ScanReader, ReaderLoader } from './reader'
 
@@ -29,7 +29,7 @@ export function scanCode(options: ScanOptions = {}): Promise<ScanOutcome> {
       const host = document.createElement('div')
       document.body.appendChild(host)
       const app = createApp(view, {
-        loadReader: options.loadReader ?? loadZxingReader,
+        loadReader: options.loadReader ?? loadQrReader,
         onlyFromCamera: !!options.onlyFromCamera,
         onDone: (outcome: ScanOutcome) => {
           app.unmount()

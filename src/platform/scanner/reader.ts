@@ -1,4 +1,6 @@
-// What the scanner view needs of a code reader; the real one comes from @zxing/browser.
+// What the scanner view needs of a code reader. The real one reads with the browser's own
+// BarcodeDetector where it has one for QR codes, and otherwise with qr-scanner's small decoder, which
+// runs in a worker and is fetched only then.
 
 export interface ScanControls {
   stop(): void
@@ -49,14 +51,30 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   })
 }
 
+const facing = (constraints: MediaStreamConstraints): 'environment' | 'user' => {
+  const video = constraints.video
+  const mode = typeof video === 'object' ? video.facingMode : undefined
+  return mode === 'user' ? 'user' : 'environment'
+}
+
 /** Loaded when the scanner first opens, so the decoder is no part of the start bundle. */
-export const loadZxingReader: ReaderLoader = async () => {
-  const { BrowserQRCodeReader } = await import('@zxing/browser')
-  const zxing = new BrowserQRCodeReader()
+export const loadQrReader: ReaderLoader = async () => {
+  const { default: QrScanner } = await import('qr-scanner')
+  // One engine for every picture of this scan: the native detector, or one worker.
+  const engine = QrScanner.createQrEngine()
   let picture: { url: string; img: Promise<HTMLImageElement> } | null = null
-  const scaled = async (url: string, scale: number) => {
+  const image = (url: string) => {
     if (picture?.url !== url) picture = { url, img: loadImage(url) }
-    const img = await picture.img
+    return picture.img
+  }
+  const read = async (canvas: HTMLCanvasElement) => {
+    // The whole picture at the size drawn: the library would otherwise read a centred square at 400 px.
+    const region = { x: 0, y: 0, width: canvas.width, height: canvas.height, downScaledWidth: canvas.width, downScaledHeight: canvas.height }
+    const result = await QrScanner.scanImage(canvas, { qrEngine: engine, scanRegion: region, disallowCanvasResizing: true, returnDetailedScanResult: true })
+    return { getText: () => result.data }
+  }
+  const scaled = async (url: string, scale: number) => {
+    const img = await image(url)
     const canvas = document.createElement('canvas')
     canvas.width = Math.max(1, Math.round(img.naturalWidth * scale))
     canvas.height = Math.max(1, Math.round(img.naturalHeight * scale))
@@ -66,12 +84,24 @@ export const loadZxingReader: ReaderLoader = async () => {
     g.fillStyle = '#fff'
     g.fillRect(0, 0, canvas.width, canvas.height)
     g.drawImage(img, 0, 0, canvas.width, canvas.height)
-    return zxing.decodeFromCanvas(canvas)
+    return read(canvas)
   }
   return {
-    decodeFromConstraints: (constraints, video, callback) =>
-      zxing.decodeFromConstraints(constraints, video, (result) => callback(result)),
-    decodeFromImageUrl: (url) => decodeAtSizes(url, (u) => zxing.decodeFromImageUrl(u), scaled),
+    decodeFromConstraints: async (constraints, video, callback) => {
+      const scanner = new QrScanner(video, (result) => callback({ getText: () => result.data }), {
+        returnDetailedScanResult: true,
+        preferredCamera: facing(constraints),
+        maxScansPerSecond: 8,
+      })
+      try {
+        await scanner.start()
+      } catch (err) {
+        scanner.destroy()
+        throw err
+      }
+      return { stop: () => scanner.destroy() }
+    },
+    decodeFromImageUrl: (url) => decodeAtSizes(url, (u) => scaled(u, 1), scaled),
   }
 }
 
