@@ -343,6 +343,57 @@ test.describe('store orders', () => {
   })
 })
 
+test.describe('store screens opened by a visitor', () => {
+  async function signInByPassword(page: Page, mobile: string) {
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/login')
+    await topScreen(page).getByText('账号密码登录', { exact: true }).click()
+    await topScreen(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile)
+    await topScreen(page).getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
+    await topScreen(page).getByRole('checkbox').click()
+    await topScreen(page).getByText('登录', { exact: true }).click()
+  }
+
+  for (const [who, mobile, gate] of [['a merchant', MERCHANT, false], ['a member without a store', '13800000001', true]] as const) {
+    test(`the order list sends a visitor to sign-in without the store question; signed in as ${who}, ${gate ? 'the question comes' : 'the orders show'}`, async ({ page }) => {
+      await page.goto('#/pages/shop/orderList')
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/login')
+      await expect.poll(async () => (await sent('/shop/store/orderList')).length).toBeGreaterThan(0)
+      await expect(modal(page)).toHaveCount(0)
+      await signInByPassword(page, mobile)
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/shop/orderList')
+      if (gate) {
+        await expect(modal(page)).toContainText('您还未完善门店信息，请先完善')
+      } else {
+        await expect(topScreen(page)).toContainText('店铺订单')
+        await page.waitForTimeout(500)
+        await expect(modal(page)).toHaveCount(0)
+      }
+    })
+  }
+})
+
+test.describe('merchant screens opened before signing in', () => {
+  for (const [route, shown] of [
+    ['pages/shop/goodsList', '西湖龙井明前茶'],
+    ['pages/shop/goodsEdit', '商品名称'],
+    ['pages/shop/shopEdit', '门店名称'],
+  ] as const) {
+    test(`${route} shows the merchant's own on return from sign-in`, async ({ page }) => {
+      await page.goto('#/' + route)
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/login')
+      await topScreen(page).getByText('账号密码登录', { exact: true }).click()
+      await topScreen(page).getByPlaceholder('请输入手机号', { exact: true }).fill(MERCHANT)
+      await topScreen(page).getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
+      await topScreen(page).getByRole('checkbox').click()
+      await topScreen(page).getByText('登录', { exact: true }).click()
+      await expect(topScreen(page)).toHaveAttribute('data-route', route)
+      await expect(topScreen(page)).toContainText(shown)
+      await expect(topScreen(page)).not.toContainText('加载失败')
+      await expect(modal(page)).toHaveCount(0)
+    })
+  }
+})
+
 test.describe('goods editor from a link', () => {
   test('opens a goods of the store directly, and says so when the goods is not the store\'s', async ({ page }) => {
     const theirs = 1

@@ -201,6 +201,32 @@ test('withdraws balance from a cold start: the title carries the amount as typed
   await expectPaywordOnlyIn(['/shop/userMoney/withdrawalSubmit'])
 })
 
+async function signInOnTheWay(page: Page, route: string, mobile: string) {
+  await page.goto('/#/' + route)
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/login')
+  await topScreen(page).getByText('账号密码登录', { exact: true }).click()
+  await topScreen(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile)
+  await topScreen(page).getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
+  await topScreen(page).getByRole('checkbox').click()
+  await topScreen(page).getByText('登录', { exact: true }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', route.split('?')[0])
+}
+
+test('a visitor opening the withdrawal is sent to sign-in and comes back to the figures', async ({ page }) => {
+  await signInOnTheWay(page, 'pages/my/withdraw?type=2', '13800000002')
+  await expect(topScreen(page).locator('[data-test="owned"]')).toHaveText('账户剩余禧元: 8620.00枚')
+  await expect(topScreen(page).locator('[data-test="note"]')).toHaveText('提现禧元不能少于100，提现 1:1到账，当前手续费:6.00%')
+})
+
+test('a visitor opening the recharge comes back from sign-in to the balance and the upgrade card of the member', async ({ page }) => {
+  await signInOnTheWay(page, 'pages/my/recharge', '13800000001')
+  const screen = topScreen(page)
+  await expect(screen.locator('[data-test="score"]')).toHaveText('5600.00')
+  await expect(screen.locator('.kp-upgrade__head')).toContainText('当前身份：会员')
+  await expect(screen.locator('.kp-upgrade__head')).toContainText('升级到：商家合伙人')
+  await expect(screen.locator('[data-test="upgrade-row"]')).toHaveCount(1)
+})
+
 test('gives points to the referrer and balance to a referee', async ({ page, browser }) => {
   await startSignedIn(page, '13800000002')
   await page.goto('/#/pages/tabbar/my')

@@ -220,6 +220,17 @@ test('without map tiles the store page still shows the place and its address; wi
   await cold.close()
 })
 
+test('a store page whose store did not arrive loads it again from "获取用户位置"', async ({ page, context, allowErrors }) => {
+  allowErrors(/Failed to load resource/)
+  await grant(context)
+  await server.switch({ path: '/shop/store/storeDetail', mode: 'refuse', msg: '门店繁忙', once: true })
+  await page.goto('/#/pages/shop/shopDetail?id=3')
+  const screen = topScreen(page)
+  await expect(screen).toContainText('门店信息暂时无法显示')
+  await screen.getByRole('button', { name: '获取用户位置' }).tap()
+  await expect(screen.locator('.store-page__name')).toHaveText('湘味小馆')
+})
+
 test('pay-at-store checks the amount as exact decimals and hands the member over to Alipay without making an order', async ({ page }) => {
   await startSignedIn(page)
   await catchHandOvers(page)

@@ -73,6 +73,23 @@ describe('kp-upgradeNeed', () => {
     expect(w.findAll('[data-test="upgrade-row"]')).toHaveLength(2)
   })
 
+  it('keeps the level it was made with, but a card made before signing in takes the member who signed in since', async () => {
+    api.upgradeNeed.mockResolvedValue({ data: answer, msg: '' })
+    const w = mount(KpUpgradeNeed)
+    await flushPromises()
+    expect(w.text()).toContain('已升级到最高身份')
+    setStorageSync('userInfo', { identity: 0, identity_text: '会员' })
+    await (w.vm as unknown as { getData(): Promise<void> }).getData()
+    await flushPromises()
+    expect(w.text()).toContain('当前身份：会员')
+    expect(w.text()).toContain('升级到：商家合伙人')
+    expect(w.findAll('[data-test="upgrade-row"]')).toHaveLength(1)
+    setStorageSync('userInfo', { identity: 1, identity_text: '商家合伙人' })
+    await (w.vm as unknown as { getData(): Promise<void> }).getData()
+    await flushPromises()
+    expect(w.text()).toContain('当前身份：会员')
+  })
+
   it('shows only the head line at the highest level, or with no member record', async () => {
     for (const record of [{ identity: 2, identity_text: '高级合伙人' }, null]) {
       localStorage.clear()
