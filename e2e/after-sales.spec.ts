@@ -289,7 +289,7 @@ test('evaluates a whole order and one line, and the goods list shows them', asyn
 
   await page.goto('/#/pages/mall/goodsDetail?id=38')
   await page.reload()
-  await topScreen(page).locator('.goods-detail__evaluate .goods-detail__row').tap()
+  await topScreen(page).locator('.goods-reviews__row').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/order/evaluateList')
   const list = topScreen(page)
   await expect(list.locator('.ob-tabs__item')).toContainText(['全部', '好评', '中评', '差评'])

@@ -32,7 +32,7 @@ test('adds from goods detail, keeps to one store, changes counts, and checks out
   if (!/sku-popup__option--on/.test((await option.getAttribute('class')) ?? '')) await option.click()
   await sheet.getByRole('button', { name: '加入购物车' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
-  await topScreen(page).locator('.goods-detail__tool', { hasText: '购物车' }).click()
+  await topScreen(page).locator('.goods-bar__tool', { hasText: '购物车' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/cart')
 
   await expect(store(page, 1).locator('.cart-line')).toHaveCount(3)

@@ -57,13 +57,6 @@ export async function topRoute(page: Page): Promise<string | null> {
   return topScreen(page).getAttribute('data-route')
 }
 
-/** Skips the rest of a test while the screen it needs still shows the not-built stand-in. */
-export async function needsBuiltScreen(page: Page, route: string): Promise<void> {
-  await expect(topScreen(page)).toHaveAttribute('data-route', route)
-  const placeholder = await topScreen(page).getByText('此页面尚未建成').count()
-  test.skip(placeholder > 0, `${route} is not built yet`)
-}
-
 type Fixtures = {
   /** console and page errors matching these are expected by the test (e.g. a failed load it caused) */
   allowErrors: (...patterns: RegExp[]) => void

@@ -2,7 +2,7 @@
 // review, the opened wallet with its masked card and "去提现", and a refusal edited from the first step.
 import type { Page } from '@playwright/test'
 import { API } from './ports'
-import { expect, needsBuiltScreen, server, snap, startSignedIn, test, topScreen } from './fixtures'
+import { expect, server, snap, startSignedIn, test, topScreen } from './fixtures'
 
 const ROUTE = 'pages/my/walletRegister'
 const CERT_NO = '440305199001011234'
@@ -25,7 +25,7 @@ const status = (page: Page) => topScreen(page).getByRole('status')
 async function open(page: Page, mobile: string) {
   await startSignedIn(page, mobile)
   await page.goto('/#/' + ROUTE)
-  await needsBuiltScreen(page, ROUTE)
+  await expect(topScreen(page)).toHaveAttribute('data-route', ROUTE)
   await expect(topScreen(page).locator('.ob-header')).toContainText('个人钱包')
 }
 
