@@ -8,7 +8,7 @@ const HERE = { latitude: 22.536042, longitude: 113.925139 }
 
 const tab = (page: Page) => page.locator('.vlm-frame[data-route="pages/tabbar/shop"]')
 const storeNames = (page: Page) => tab(page).locator('.circle-store__name')
-const goodsNames = (page: Page) => tab(page).locator('.circle-goods__name')
+const goodsNames = (page: Page) => tab(page).locator('.goods-tile__name')
 const scroller = (page: Page) => tab(page).locator('.vlm-frame__scroll')
 const toastText = (page: Page, text: string) => page.getByText(text, { exact: true })
 
@@ -95,13 +95,13 @@ test('with a granted position the tab lists stores by distance, filters by dista
   let goods = await listCalls('/shop/goods/classifyDetail')
   expect(goods.at(-1)).toMatchObject({ classify_id: '60', cate_id: '1' })
   await pageToEnd(page, goodsNames(page), 12)
-  await expect(tab(page).locator('.circle-goods__corner').first()).toHaveText(/^[12]倍$/)
+  await expect(tab(page).locator('.goods-tile__corner').first()).toHaveText(/^[12]倍$/)
 
   await tab(page).locator('.cate-pager__item', { hasText: '茶饮甜品' }).click()
   await expect(goodsNames(page)).toHaveText([/花间茶舍冷泡乌龙/, /甜心烘焙生日蛋糕/, /甜心烘焙下午茶/, /花间茶舍茶艺体验/])
   goods = await listCalls('/shop/goods/classifyDetail')
   expect(goods.at(-1)).toMatchObject({ classify_id: '605', cate_id: '5' })
-  await expect(tab(page).locator('.circle-goods__points').first()).toHaveText('+9积分')
+  await expect(tab(page).locator('.goods-tile__points').first()).toHaveText('+9积分')
   await snap(page, 'stores-tab-goods')
 
   // tapping the tab already shown sends nothing

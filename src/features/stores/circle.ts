@@ -3,6 +3,7 @@
 // store's distance may be shown.
 import { reactive } from 'vue'
 import { distance as distanceFilter } from '@/common/filters'
+import type { GoodsRow } from '@/common/records/goods'
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screen reads the fields the server sends */
 export interface CircleFilter {
@@ -33,15 +34,8 @@ export interface StoreRow {
   [field: string]: any
 }
 
-export interface CircleGoodsRow {
-  id: number | string
-  name?: string
-  images?: string[]
-  type?: number | string
-  hot?: number | string
-  min_price?: number | string
-  [field: string]: any
-}
+/** A business-circle goods row: a goods row as every list shows it. */
+export type CircleGoodsRow = GoodsRow
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 export type CircleTab = 0 | 1
