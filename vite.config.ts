@@ -11,12 +11,15 @@ import { fontExtract } from './scripts/font-extract.ts'
 import { vantGlyphs } from './scripts/vant-glyphs.ts'
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts'
 import { landingPreload } from './scripts/landing-preload.ts'
+import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 
 // Drawn on the home tab, goods detail or "我的" as they open (the menu rows' glyphs come in a face of their own).
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
 // The glyphs of the "我的" tab's menu rows (their `icon` names).
 const HUB_GLYPHS = [...readFileSync(new URL('./src/features/hub/menus.ts', import.meta.url), 'utf8').matchAll(/\bicon: '([\w-]+)'/g)].map((m) => m[1])
 const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
+// The entry's stylesheet, which index.html carries inline.
+const ENTRY_CSS = /(^|\/)first-screen-[^/]+\.css$/
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 // The entry in one file with what every screen members land on from a link needs; their other pieces
 // in files by the landing screens that need them (a link to goods detail does not load the home tab;
@@ -36,12 +39,13 @@ export default defineConfig({
     landingPreload(
       [
         { route: 'pages/tabbar/index', file: LANDINGS.home, images: ['/static/img/bg/bj_logo2.png'], assets: [/vant-icon-first-/] },
-        { route: 'pages/tabbar/my', file: LANDINGS.my, assets: [/vant-icon-first-/, /vant-icon-hub-/] },
+        { route: 'pages/tabbar/my', file: LANDINGS.my, before: ['\0virtual:vant-glyphs'], assets: [/vant-icon-first-/, /vant-icon-hub-/] },
         // a screen other than a tab is found through the table of screens, a file of its own
         { route: 'pages/mall/goodsDetail', file: LANDINGS.goodsDetail, before: [src('platform/screen-table.ts')], assets: [/vant-icon-first-/] },
       ],
       process.env.VITE_HOST || 'http://127.0.0.1:8787',
     ),
+    inlineEntryCss(ENTRY_CSS),
     // Vant's icon font leaves its CSS for a file of its own, fetched only where a glyph shows.
     fontExtract(),
     // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon;
@@ -80,6 +84,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 11 },
             { name: 'first-screen', test: firstScreen.test, priority: 10 },
             // By the landing screens that need a module: each screen's own file, and one for each pair.
             ...(

@@ -1,5 +1,5 @@
 // The performance budget of the production build: the JS, CSS and icon font each route a member lands on
-// from a link loads, gzip-compressed, at most 80 KB. Measured on what the browser really fetched, in a
+// from a link loads (the page's inline script and style included), gzip-compressed, at most 80 KB. Measured on what the browser really fetched, in a
 // fresh context, until the network went quiet.
 import { gzipSync } from 'node:zlib'
 import { writeFileSync } from 'node:fs'
@@ -7,6 +7,14 @@ import { expect, startSignedIn, test } from './fixtures'
 import { APP } from './ports'
 
 const BUDGET_KB = 80
+
+/** The contents of a page's inline <script> and <style> elements. */
+function inlineParts(html: string): string {
+  return [...html.matchAll(/<(script|style)\b([^>]*)>([\s\S]*?)<\/\1>/gi)]
+    .filter((m) => !/\bsrc=/i.test(m[2]))
+    .map((m) => m[3])
+    .join('\n')
+}
 
 const ROUTES = [
   { name: 'home', url: '/', route: 'pages/tabbar/index' },
@@ -25,6 +33,11 @@ for (const { name, url, route, member } of ROUTES) {
       if (!at.startsWith(APP)) return
       const path = new URL(at).pathname
       const font = /\.woff2$/.test(path)
+      // Of the page itself, the scripts and styles it carries inline.
+      if (res.request().resourceType() === 'document') {
+        pending.push(res.text().then((html) => void sizes.set(path, gzipSync(inlineParts(html), { level: 9 }).length)).catch(() => undefined))
+        return
+      }
       if (!font && !/\.(m?js|css)$/.test(path)) return
       // A woff2 font is compressed already and is sent as it is.
       pending.push(res.body().then((body) => void sizes.set(path, font ? body.length : gzipSync(body, { level: 9 }).length)).catch(() => undefined))
@@ -40,5 +53,11 @@ for (const { name, url, route, member } of ROUTES) {
     info.annotations.push({ type: `${name} route JS+CSS+font (gzip)`, description: `${kb} KB of ${BUDGET_KB} KB` })
     console.log(`${name} route JS + CSS + font: ${kb} KB gzip (budget ${BUDGET_KB} KB)\n  ` + files.join('\n  '))
     expect(kb, files.join('\n')).toBeLessThanOrEqual(BUDGET_KB)
+
+    // The files of the other screens wait for the member's first touch or key.
+    expect([...sizes.keys()].filter((f) => /\/screen-table-/.test(f))).toEqual([])
+    const table = page.waitForResponse((res) => /\/assets\/screen-table-[^/]+\.js$/.test(res.url()))
+    await page.keyboard.press('Shift')
+    await table
   })
 }

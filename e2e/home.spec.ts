@@ -120,14 +120,16 @@ test('after a re-show the sub-category pager and its dots start again on the fir
   await page.goto('/')
   const dots = home(page).locator('.home__dot')
   await expect(dots).toHaveCount(3)
-  const swipe = home(page).locator('.home__sub-swipe .van-swipe__track')
-  // A finger's swipe to the left turns to the second page.
-  await swipe.evaluate((el) => {
-    const touch = (x: number) => new Touch({ identifier: 2, target: el, clientX: x, clientY: 20 })
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(300)], bubbles: true, cancelable: true }))
-    for (const x of [260, 200, 140, 80]) el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(x)], bubbles: true, cancelable: true }))
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(80)], bubbles: true, cancelable: true }))
-  })
+  const swipe = home(page).locator('.home__sub-swipe')
+  // A finger's swipe to the left, drifting a little down as fingers do, turns to the second page (the
+  // tab's pull-down refresh leaves a sideways gesture to the pager).
+  const box = (await swipe.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const at = (f: number, drift: number) => [{ x: Math.round(box.x + box.width * f), y: Math.round(y + drift) }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8, 0) })
+  for (const [i, f] of [0.7, 0.6, 0.5, 0.4, 0.3, 0.2].entries()) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f, 2 * (i + 1)) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(dots.nth(1)).toHaveClass(/home__dot--active/)
   await expect(home(page).getByText('花草茶')).toBeInViewport()
 

@@ -42,7 +42,8 @@ const METRICS = [
 const ROUTES = [
   { name: 'home', path: '/' },
   { name: 'goods detail', path: '/#/pages/mall/goodsDetail?id=1' },
-  // A visitor opening "我的" is sent to sign-in: the tab is measured as a signed-in member sees it.
+  // A visitor opening "我的" is sent to sign-in: the tab is measured as a signed-in member sees it, who
+  // has the settings of the app's earlier shows stored.
   { name: '"我的"', path: '/#/pages/tabbar/my', member: '13800000001' },
 ]
 
@@ -172,7 +173,7 @@ function readRun(lhr, appOrigin) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN
   const requests = lhr.audits['network-requests']?.details?.items ?? []
   const files = requests
-    .filter((r) => ['Script', 'Stylesheet', 'Font'].includes(r.resourceType) && r.url.startsWith(appOrigin))
+    .filter((r) => ['Document', 'Script', 'Stylesheet', 'Font'].includes(r.resourceType) && r.url.startsWith(appOrigin))
     .map((r) => ({ url: new URL(r.url).pathname, type: r.resourceType, transferSize: r.transferSize ?? 0, resourceSize: r.resourceSize ?? 0 }))
     .sort((a, b) => b.transferSize - a.transferSize)
   return {
@@ -189,13 +190,23 @@ function readRun(lhr, appOrigin) {
 // The size a file counts with, as the size check of the tests counts it: its body, gzip-compressed (a
 // woff2 font is compressed already and is sent as it is). Not Lighthouse's transfer size, which adds the
 // headers and follows whether `vite preview` compressed a small file or not.
+// Of the page itself, only the scripts and styles it carries inline count.
 const bodySizes = new Map()
-async function bodySize(url) {
+async function bodySize(url, type) {
   if (!bodySizes.has(url)) {
-    const body = Buffer.from(await (await fetch(url)).arrayBuffer())
+    let body = Buffer.from(await (await fetch(url)).arrayBuffer())
+    if (type === 'Document') body = Buffer.from(inlineParts(body.toString('utf8')))
     bodySizes.set(url, /\.woff2$/.test(new URL(url).pathname) ? body.length : gzipSync(body, { level: 9 }).length)
   }
   return bodySizes.get(url)
+}
+
+/** The contents of a page's inline <script> and <style> elements. */
+function inlineParts(html) {
+  return [...html.matchAll(/<(script|style)\b([^>]*)>([\s\S]*?)<\/\1>/gi)]
+    .filter((m) => !/\bsrc=/i.test(m[2]))
+    .map((m) => m[3])
+    .join('\n')
 }
 
 /** Performance audits that cost time or bytes, worst first: where to look when the budget is missed. */
@@ -241,25 +252,41 @@ function printTable(rows) {
 }
 
 /**
- * Stores a member's sign-in in the fresh browser, as the sign-in screen would, from a page of the app's
- * origin that runs no script (a picture), then empties the HTTP cache so the run still starts cold.
+ * The settings record as the App shell builds and stores it on every show (the answer's fields, those
+ * of its `package_info` over them, and `CDN_URL`): a member who signed in has it stored.
+ */
+async function storedSetting(api) {
+  const res = await fetch(`${api}/shop/common/setting`, { headers: { server: 'true', 'source-client': 'h5' } })
+  const result = (await res.json())?.result
+  if (!res.ok || !result || typeof result !== 'object') throw new Error(`the stand-in gave no settings (${res.status})`)
+  const pkg = result.package_info && typeof result.package_info === 'object' ? result.package_info : {}
+  return { ...result, ...pkg, CDN_URL: result.cdn_url }
+}
+
+/**
+ * Stores a member's sign-in in the fresh browser, as the sign-in screen would (with the settings the
+ * App stored before it), from a page of the app's origin that runs no script (a picture), then empties
+ * the HTTP cache so the run still starts cold.
  */
 async function signIn(port, app, api, mobile) {
   const res = await fetch(`${api}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile }) })
   if (!res.ok) throw new Error(`the stand-in gave no token for ${mobile} (${res.status})`)
   const { token, user } = await res.json()
+  const setting = await storedSetting(api)
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
   try {
     const page = await browser.newPage()
     await page.goto(`${app}/static/logo.png`)
     await page.evaluate(
-      (t, u) => {
+      (t, u, s) => {
         localStorage.setItem('token', JSON.stringify(t))
         localStorage.setItem('userInfo', JSON.stringify(u))
         localStorage.setItem('uid', JSON.stringify(u.id))
+        localStorage.setItem('setting', JSON.stringify(s))
       },
       token,
       user,
+      setting,
     )
     const cdp = await page.createCDPSession()
     await cdp.send('Network.clearBrowserCache')
@@ -308,7 +335,7 @@ async function main() {
       if (!result?.lhr) throw new Error(`Lighthouse run ${i + 1} of ${route.name} gave no report`)
       if (result.lhr.runtimeError) throw new Error(`Lighthouse run ${i + 1} of ${route.name}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`)
       const run = readRun(result.lhr, app)
-      for (const f of run.files) f.gzip = await bodySize(app + f.url)
+      for (const f of run.files) f.gzip = await bodySize(app + f.url, f.type)
       run.jsCss = run.files.reduce((sum, f) => sum + f.gzip, 0)
       runs.push(run)
       reports.push(result.lhr)

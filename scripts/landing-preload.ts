@@ -22,6 +22,7 @@ export interface Landing {
 }
 
 const HOME = 'pages/tabbar/index'
+const PLACEHOLDER = /<!-- landing-preload:[^>]*-->/
 
 /** The files of each landing route the entry does not already fetch, keyed by route. */
 export function landingFiles(bundle: OutputBundle, entry: OutputChunk, landings: Landing[], base = './'): Record<string, string[]> {
@@ -89,15 +90,17 @@ export function landingPreload(landings: Landing[], apiOrigin?: string): Plugin 
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !ctx.chunk) return html
+        // only a page that asks for it (the kit-screen page of the browser tests does not)
+        if (!ctx.bundle || !ctx.chunk || !PLACEHOLDER.test(html)) return html
         const files = landingFiles(ctx.bundle as unknown as OutputBundle, ctx.chunk as unknown as OutputChunk, landings, base)
         const origin = /^https?:\/\/[^/]+/.exec(apiOrigin ?? '')?.[0]
-        // Before the stylesheets: a script after one waits for it, and the files would wait with it.
-        // CORS calls and plain picture requests each use a connection of their own.
-        const tags =
-          `<script>${preloadScript(files)}</script>` +
-          (origin ? `\n    <link rel="preconnect" href="${origin}" crossorigin>\n    <link rel="preconnect" href="${origin}">` : '')
-        return html.replace(/<!-- landing-preload:[^>]*-->/, () => tags)
+        // The connections to the shop API server open first (CORS calls and plain picture requests each
+        // use one of their own). The landing screen's files are asked for after the entry's own, which
+        // every screen waits on and which are the largest: the entry keeps the first connections. (The
+        // entry's stylesheet is inline, so nothing holds the script back.)
+        const connect = origin ? `<link rel="preconnect" href="${origin}" crossorigin>\n    <link rel="preconnect" href="${origin}">` : ''
+        const withConnect = html.replace(PLACEHOLDER, () => connect)
+        return withConnect.replace('</head>', () => `  <script>${preloadScript(files)}</script>\n  </head>`)
       },
     },
   }

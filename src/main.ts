@@ -2,12 +2,24 @@
 import { setupApp } from './app-setup'
 import { fetchSetting } from '@/common/app-shell'
 import { logUnreported } from '@/common/serve/reported'
+import { ENTRY_ROUTE } from '@/common/config/app'
+import { storedSetting } from '@/common/records/setting'
 import { holdCallsUntilFirstPaint } from '@/platform/first-frame'
+import { firstRoute } from '@/platform/navigation'
 
 const app = setupApp()
-// The settings label and switch much of every screen: their call is on its way before the first screen
-// is built, which takes the main thread for a while (the App's first show shares this call). The
-// screen's own calls then wait for its first paint, and the build starts in the next task.
-void fetchSetting().catch(logUnreported('settings'))
-holdCallsUntilFirstPaint()
+// Every server call waits for the first screen's first paint (the build starts in the next task), so
+// that no answer lands in the middle of its layout. The settings label and switch much of every
+// screen: the first frame draws with those the last visit stored. On a first visit, as most screens
+// read them as they open, their call is on its way before the first screen is built instead (the App's
+// first show shares it) - but for the home tab, which follows them as they come.
+const firstVisit = Object.keys(storedSetting()).length === 0
+const fetchSettings = () => void fetchSetting().catch(logUnreported('settings'))
+if (firstVisit && firstRoute() !== ENTRY_ROUTE) {
+  fetchSettings()
+  holdCallsUntilFirstPaint()
+} else {
+  holdCallsUntilFirstPaint()
+  fetchSettings()
+}
 setTimeout(() => app.mount('#app'), 0)

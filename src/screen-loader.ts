@@ -1,6 +1,6 @@
 // Where the screens come from: the route files under src/pages/. The tab screens and goods detail (the
 // screens members land on from a link) open at once from the first script; the others' table is a file
-// of its own, fetched a while after the first paint or when a screen first needs it.
+// of its own, fetched at the member's first touch or when a screen first needs it.
 import type { Component } from 'vue'
 
 type ModuleTable = Record<string, () => Promise<unknown>>

@@ -37,14 +37,15 @@ const RPX_BASE_MAX = 375
 let topInset: number | null = null
 let resizeHooked = false
 
+const INSET_PROPERTY = '--vlm-top-inset'
+
+// Read through a custom property, whose value needs the page's styles but not its layout: the first
+// screen asks as it mounts, and a padding would lay out the whole page there and then.
 function measureTopInset(): number {
-  const doc = globalThis.document
-  if (!doc?.body) return 0
-  const probe = doc.createElement('div')
-  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;top:0;left:0;height:0;padding-top:env(safe-area-inset-top, 0px)'
-  doc.body.appendChild(probe)
-  const value = parseFloat(globalThis.getComputedStyle?.(probe).paddingTop ?? '0')
-  probe.remove()
+  const root = globalThis.document?.documentElement
+  if (!root?.style) return 0
+  if (!root.style.getPropertyValue(INSET_PROPERTY)) root.style.setProperty(INSET_PROPERTY, 'env(safe-area-inset-top, 0px)')
+  const value = parseFloat(globalThis.getComputedStyle?.(root).getPropertyValue(INSET_PROPERTY) ?? '0')
   return Number.isFinite(value) ? Math.round(value) : 0
 }
 
@@ -102,18 +103,29 @@ export function getWindowInfo(): WindowInfo {
   }
 }
 
+// The window's measures are read when asked for, one by one: reading the window's size lays the page
+// out first, and most callers want only the app's facts (the request client on every call) or the
+// status bar (a header as it mounts, before the first paint).
+const WINDOW_FACTS: (keyof WindowInfo)[] = ['windowWidth', 'windowHeight', 'screenWidth', 'screenHeight', 'statusBarHeight', 'pixelRatio']
+
 export function getSystemInfoSync(): SystemInfo {
   const nav = globalThis.navigator
   const device = parseUserAgent(nav?.userAgent ?? '', nav?.maxTouchPoints ?? 0)
-  return {
-    ...getWindowInfo(),
+  const windowFacts = {} as WindowInfo
+  for (const key of WINDOW_FACTS) {
+    Object.defineProperty(windowFacts, key, {
+      enumerable: true,
+      get: () => (key === 'statusBarHeight' ? statusBarHeight() : getWindowInfo()[key]),
+    })
+  }
+  return Object.assign(windowFacts, {
     ...device,
     language: nav?.language || '',
     appId: app.id,
     appName: app.name,
     appVersion: app.versionName,
     appVersionCode: app.versionCode,
-  }
+  }) as SystemInfo
 }
 
 /** A length in rpx as px, for inline styles computed in script. */

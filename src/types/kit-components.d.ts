@@ -7,6 +7,7 @@ declare module 'vue' {
     ObDataLoading: typeof import('@/components/orbisui/ob-dataLoading/ob-dataLoading.vue')['default']
     ObForm: typeof import('@/components/orbisui/ob-form/ob-form.vue')['default']
     ObHeader: typeof import('@/components/orbisui/ob-header/ob-header.vue')['default']
+    ObBadge: typeof import('@/components/orbisui/ob-badge/ob-badge.vue')['default']
     ObIcon: typeof import('@/components/orbisui/ob-icon/ob-icon.vue')['default']
     ObTabs: typeof import('@/components/orbisui/ob-tabs/ob-tabs.vue')['default']
     KpButton: typeof import('@/components/kelpui/kp-button/kp-button.vue')['default']

@@ -26,7 +26,7 @@ function record(distance: number) {
   return {
     id: 5,
     name: '福鼎白毫银针',
-    images: ['/g.png'],
+    images: ['/g.png', '/g2.png'],
     type: 1,
     min_price: 19,
     spec_list: [{ name: '规格', value: ['100g', '250g'] }],
@@ -44,7 +44,7 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-async function open(query: Record<string, string> = { id: '5' }) {
+async function open(query: Record<string, string> = { id: '5' }, { drawn = true } = {}) {
   const ctx = new PageContext('pages/mall/goodsDetail', query)
   const w = mount(GoodsDetail, {
     global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'ob-header': true, 'kp-swiper': true, 'kp-poster': true } },
@@ -53,7 +53,15 @@ async function open(query: Record<string, string> = { id: '5' }) {
   ctx.markLoaded()
   ctx.setActive(true)
   await flushPromises()
+  if (drawn) await firstPictureLoads(w)
   return { w, ctx }
+}
+
+/** The browser reports the goods' first picture drawn (what lies below it is built then). */
+async function firstPictureLoads(w: ReturnType<typeof mount>) {
+  const first = w.find('.goods-gallery__img')
+  if (first.exists()) await first.trigger('load')
+  await flushPromises()
 }
 
 type Screen = Awaited<ReturnType<typeof open>>['w']
@@ -64,7 +72,7 @@ async function until(w: Screen, selector: string) {
   await vi.waitFor(async () => {
     await flushPromises()
     if (!w.find(selector).exists()) throw new Error(`${selector} not there yet`)
-  })
+  }, 5000)
 }
 
 /** Taps a buy button of the tool bar and waits for the specification sheet. */
@@ -104,6 +112,7 @@ describe('goods detail loads', () => {
     await flushPromises()
     first.resolve({ data: record(9_000_000) })
     await flushPromises()
+    await firstPictureLoads(w)
     expect(w.find('.goods-store__distance').text()).toBe('距离您1.23km')
   })
 
@@ -181,6 +190,28 @@ describe('goods detail loads', () => {
     await flushPromises()
     expect(w.find('.goods-detail__name').text()).toBe('福鼎白毫银针')
     expect(w.find('[data-test="goods-empty"]').exists()).toBe(false)
+  })
+
+  it('builds what lies below the first picture once it is drawn, or after a while when it does not come', async () => {
+    const { w } = await open({ id: '5' }, { drawn: false })
+    expect(w.find('.goods-detail__name').exists()).toBe(true)
+    expect(w.find('.goods-detail__store').exists()).toBe(false)
+    // the other pictures of the gallery wait too
+    expect(w.findAll('.goods-gallery__img').map((i) => i.attributes('src') ?? null)).toEqual(['/g.png', null])
+    await firstPictureLoads(w)
+    expect(w.find('.goods-detail__store').exists()).toBe(true)
+    expect(w.findAll('.goods-gallery__img').map((i) => i.attributes('src'))).toEqual(['/g.png', '/g2.png'])
+
+    vi.useFakeTimers()
+    try {
+      const slow = await open({ id: '5' }, { drawn: false })
+      expect(slow.w.find('.goods-detail__store').exists()).toBe(false)
+      vi.advanceTimersByTime(1500)
+      await flushPromises()
+      expect(slow.w.find('.goods-detail__store').exists()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('writes the invite of a shared link', async () => {

@@ -288,6 +288,23 @@ function onPopState(state: unknown): void {
   }
 }
 
+function addressBar(): HistoryPort | null {
+  if (historyPort === null && globalThis.window?.history) historyPort = browserHistory()
+  return historyPort
+}
+
+/** The address the first screen opens: the one the address bar names, or the entry route's. */
+function wantedAddress(): ParsedUrl {
+  const port = addressBar()
+  const fromBar = port ? parseUrl(port.address()) : null
+  return fromBar && routeEntry(fromBar.route) ? fromBar : parseUrl('/' + entryRoute())
+}
+
+/** The route of the screen the app opens first (before it has opened it). */
+export function firstRoute(): string {
+  return wantedAddress().route
+}
+
 /**
  * Opens the screen the address bar names (a reload or a shared link); an unknown address opens
  * the entry route. Runs once; the host calls it when it mounts.
@@ -295,11 +312,9 @@ function onPopState(state: unknown): void {
 export function bootNavigation(): Promise<boolean> {
   if (booted) return Promise.resolve(true)
   booted = true
-  if (historyPort === null && globalThis.window?.history) historyPort = browserHistory()
-  const port = historyPort
-  const fromBar = port ? parseUrl(port.address()) : null
+  const port = addressBar()
   const entryAt = entryRoute()
-  const wanted = fromBar && routeEntry(fromBar.route) ? fromBar : parseUrl('/' + entryAt)
+  const wanted = wantedAddress()
   return serial(async () => {
     let entry = await firstEntry(wanted)
     if (!entry && wanted.route !== entryAt) entry = await firstEntry(parseUrl('/' + entryAt))
@@ -311,23 +326,26 @@ export function bootNavigation(): Promise<boolean> {
       port.listen(onPopState)
     }
     syncVisibility()
-    // Ready for the member's first tap: fetched once the first screen is on view and has settled, so
-    // that it never competes with what the first screen loads (a tap before then fetches it at once).
-    if (prefetch) void firstPaintDone().then(settled).then(prefetch).catch(warmingFailed)
+    // Ready for the member's first tap: the files for the other screens are fetched as the member first
+    // touches the screen (or presses a key), so that they never compete with what the first screen
+    // loads. A move before that (a link, the browser's back button) fetches them at once.
+    if (prefetch) void firstPaintDone().then(firstInteraction).then(prefetch).catch(warmingFailed)
     return true
   })
 }
 
-const WARM_AFTER_MS = 2000
+const INTERACTIONS = ['pointerdown', 'touchstart', 'keydown'] as const
 
-/** Resolves a while after the first paint, when the browser is idle (at once in tests without timers). */
-function settled(): Promise<void> {
+/** Resolves at the member's first touch, click or key press (at once where there is no window). */
+function firstInteraction(): Promise<void> {
+  const target = globalThis.window as Window | undefined
+  if (!target?.addEventListener) return Promise.resolve()
   return new Promise((resolve) => {
-    setTimeout(() => {
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-      if (idle) idle(() => resolve(), { timeout: 2000 })
-      else resolve()
-    }, WARM_AFTER_MS)
+    const done = () => {
+      for (const type of INTERACTIONS) target.removeEventListener(type, done, true)
+      resolve()
+    }
+    for (const type of INTERACTIONS) target.addEventListener(type, done, { capture: true, passive: true })
   })
 }
 
