@@ -1,7 +1,9 @@
 // A row of full-width slides swiped with the finger through the browser's own scroll snapping, with
 // the slide on view as an index and, if asked, turning on by itself. A finger on the row holds it
 // still, and for one interval after it leaves; a hidden page does not turn.
+// Its element takes the class `ob-snap-track`, each slide `ob-snap-slide`.
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import './snap-track.css'
 
 export interface SnapTrackOptions {
   /** how many slides the row holds */
