@@ -30,6 +30,11 @@ describe('kp-swiper', () => {
     expect(w.findAll('.kp-swiper__dot')).toHaveLength(4)
   })
 
+  it('keeps a whole picture address as the server gives it', () => {
+    const w = mount(KpSwiper, { props: { list: [{ image: 'https://img.example/b.png' }, { image: '' }], autoplay: false } })
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['https://img.example/b.png'])
+  })
+
   it('opens goods detail only for a banner with jump, and only web addresses outside', async () => {
     const w = mount(KpSwiper, { props: { list, autoplay: false } })
     const items = w.findAll('.kp-swiper__item')
