@@ -1,20 +1,13 @@
 // The performance budget of the production build: the JS, CSS and icon font each route a member lands on
-// from a link loads (the page's inline script and style included), gzip-compressed, at most 80 KB. Measured on what the browser really fetched, in a
-// fresh context, until the network went quiet.
+// from a link loads (the page's inline script and style included), gzip-compressed, at most 80 KB.
+// Measured on what the browser really fetched, in a fresh context, until the network went quiet.
 import { gzipSync } from 'node:zlib'
 import { writeFileSync } from 'node:fs'
 import { expect, startSignedIn, test } from './fixtures'
 import { APP } from './ports'
+import { inlineParts } from '../scripts/inline-parts.mjs'
 
 const BUDGET_KB = 80
-
-/** The contents of a page's inline <script> and <style> elements. */
-function inlineParts(html: string): string {
-  return [...html.matchAll(/<(script|style)\b([^>]*)>([\s\S]*?)<\/\1>/gi)]
-    .filter((m) => !/\bsrc=/i.test(m[2]))
-    .map((m) => m[3])
-    .join('\n')
-}
 
 const ROUTES = [
   { name: 'home', url: '/', route: 'pages/tabbar/index' },

@@ -5,6 +5,7 @@
 // the numbers to e2e/artifacts/bench.json. It reports and exits 0; with --strict a miss exits 1.
 // Ports are free ones picked at start, so it runs beside `npm start` and the browser tests.
 import { findChromium } from './find-chromium.mjs'
+import { inlineParts } from './inline-parts.mjs'
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -201,13 +202,6 @@ async function bodySize(url, type) {
   return bodySizes.get(url)
 }
 
-/** The contents of a page's inline <script> and <style> elements. */
-function inlineParts(html) {
-  return [...html.matchAll(/<(script|style)\b([^>]*)>([\s\S]*?)<\/\1>/gi)]
-    .filter((m) => !/\bsrc=/i.test(m[2]))
-    .map((m) => m[3])
-    .join('\n')
-}
 
 /** Performance audits that cost time or bytes, worst first: where to look when the budget is missed. */
 function findings(lhr) {
