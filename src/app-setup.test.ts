@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, onMounted } from 'vue'
 import { quietOnReportedFailures } from './app-setup'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 
 // A pad that emits on mount, and a screen whose async handler of it fails: the road of every screen
 // that awaits a server call in an event handler without catching.

@@ -8,7 +8,7 @@ import '@/styles/base.css'
 // The icon font's faces, for every route: a route opened cold draws its icons whatever it loads.
 import 'virtual:vant-glyphs/faces.css'
 import { API, HOST, IMG_URL, isDev } from '@/common/serve/serve'
-import { isReported } from '@/common/serve/request'
+import { isReported } from '@/common/serve/reported'
 import { utils } from '@/common/utils/utils'
 import { filters } from '@/common/filters'
 import { setLocale, t } from '@/common/locale'

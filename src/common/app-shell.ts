@@ -2,35 +2,19 @@
 import { API } from '@/common/serve/serve'
 import { useStore } from '@/store'
 import { setSharedService } from '@/common/app-instance'
-import { $on } from '@/platform/events'
-import { showModal, showToast } from '@/platform/feedback'
-import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { showToast } from '@/platform/feedback'
+import { getCurrentPages } from '@/platform/navigation'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
-import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { closeSplash } from '@/platform/app-lifecycle'
 import { isRecord } from '@/lib/is-record'
-import { isOn, storedSetting } from '@/common/records/setting'
-import { onMemberChange } from '@/common/member-change'
+import { isSignedIn } from '@/common/session'
 import { logUnreported } from '@/common/serve/reported'
-import { BRAND } from '@/styles/tokens'
-
-const CART_TAB = 3
-const MARKET_DETAIL = 'pages/ctc/orderDetail'
 
 /** Header height of every screen: the status bar plus the 44 px bar. */
 export function windowMetrics() {
   const statusBar = getSystemInfoSync().statusBarHeight || 0
   return { STATUSBAR_H: statusBar, TOPBAR_H: statusBar + 44 }
-}
-
-/** Nothing pending: the server answers null, "", [] or {} for an empty push. */
-export function isEmptyPush(data: unknown): boolean {
-  if (data === null || data === undefined || data === '' || data === false || data === 0) return true
-  if (Array.isArray(data)) return data.length === 0
-  if (isRecord(data)) return Object.keys(data).length === 0
-  return false
 }
 
 /** The settings answer with its package part laid over it and the CDN prefix beside it. */
@@ -55,46 +39,18 @@ export function fetchSetting(): Promise<void> {
   return settingCall
 }
 
-export function refreshCartBadge(): Promise<void> {
-  return API.userCartNum({}).then((res: { data: unknown }) => {
-    const count = Number(res?.data)
-    if (Number.isFinite(count) && count > 0) setTabBarBadge({ index: CART_TAB, text: String(count) })
-    else removeTabBarBadge({ index: CART_TAB })
-  })
-}
-
 function topPage() {
   const pages = getCurrentPages()
   return pages.length ? pages[pages.length - 1] : undefined
 }
 
-function signedIn(): boolean {
-  return !!getStorageSync<string>('token')
-}
-
-/** The market switch of the stored settings. */
-export function marketShown(): boolean {
-  return isOn(storedSetting().ctc_show)
-}
-
-export function pendingMarketItem(isFirst = 1): Promise<void> {
-  if (topPage()?.route.includes(MARKET_DETAIL)) return Promise.resolve()
-  return API.ctcOrderPush({ isFirst }).then((res: { data: unknown }) => {
-    const notice = res?.data
-    if (isEmptyPush(notice) || !isRecord(notice) || notice.id === undefined || notice.id === null) return
-    const { id, type, status } = notice
-    return showModal({
-      title: '禧元流通（' + (status ? '待确认' : '待打款') + '）',
-      content: '您' + (type === 'task' ? '发布' : '领取') + '的挂单任务，需要您处理！',
-      confirmText: '去查看',
-      confirmColor: BRAND,
-    }).then(({ confirm }) => {
-      if (!confirm) return
-      // Only the two kinds the detail screen knows travel on; anything else would name no operation.
-      const typeIn = type === 'order' || type === 'task' ? '&typeIn=' + type : ''
-      void reLaunch({ url: `/${MARKET_DETAIL}?type=order&id=${encodeURIComponent(String(id))}${typeIn}` })
-    })
-  })
+/**
+ * What the shell does for the member on each show, from the features that own it (core knows no
+ * feature; the App wires them in): the cart badge, and the pending market item.
+ */
+export interface ShowParts {
+  refreshCartBadge(): Promise<unknown>
+  offerMarketItem(): Promise<unknown>
 }
 
 let noticeTimer: ReturnType<typeof setTimeout> | null = null
@@ -106,12 +62,6 @@ export function onLaunch(): void {
     setSharedService('TOPBAR_H', m.TOPBAR_H)
   }, 1000)
   console.log('应用信息：', getSystemInfoSync())
-  $on('updateCartNum', () => void refreshCartBadge().catch(logUnreported('cart count')))
-  // The badge is the member's own: another member, or none, must not see the last one's count.
-  onMemberChange((signedIn) => {
-    if (signedIn) void refreshCartBadge().catch(logUnreported('cart badge:'))
-    else removeTabBarBadge({ index: CART_TAB })
-  })
   onNetworkStatusChange(({ isConnected }) => {
     if (!isConnected) return
     const getData = topPage()?.$vm?.getData
@@ -123,7 +73,7 @@ export function onReady(): void {
   closeSplash()
 }
 
-export function onShow(): Promise<void> {
+export function onShow(parts: ShowParts): Promise<void> {
   return getNetworkType().then(({ networkType }) => {
     if (networkType === 'none') {
       showToast({ title: '网络已断开', icon: 'none', duration: 2000 })
@@ -132,11 +82,11 @@ export function onShow(): Promise<void> {
     if (noticeTimer) clearTimeout(noticeTimer)
     noticeTimer = setTimeout(() => {
       noticeTimer = null
-      if (signedIn() && marketShown()) void pendingMarketItem(1).catch(logUnreported('market notice'))
+      void parts.offerMarketItem().catch(logUnreported('market notice'))
     }, 1000)
     void fetchSetting().catch(logUnreported('settings'))
     setTimeout(() => {
-      if (useStore().API_STATUS === 200 && signedIn()) void refreshCartBadge().catch(logUnreported('cart count'))
+      if (useStore().API_STATUS === 200 && isSignedIn()) void parts.refreshCartBadge().catch(logUnreported('cart count'))
     }, 500)
   })
 }

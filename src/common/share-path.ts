@@ -2,9 +2,9 @@
 // visitor who signs up through it is bound to them. Without a member id it carries no invite at all.
 import { asText } from '@/common/as-text'
 import { HOME_ROUTE } from '@/common/utils/navigate'
-import { getStorageSync } from '@/platform/storage'
+import { storedUid } from '@/common/session'
 
-export function homeSharePath(uid: unknown = getStorageSync('uid')): string {
+export function homeSharePath(uid: unknown = storedUid()): string {
   const invite = asText(uid)
   return HOME_ROUTE + (invite ? '?invite=' + encodeURIComponent(invite) : '')
 }

@@ -14,11 +14,12 @@ import {
   type PermissionName,
   type PermissionOutcome,
 } from '@/platform/permissions'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { isRecord } from '@/lib/is-record'
 import { isAndroid } from '@/common/utils/checks'
 import { logUnreported } from '@/common/serve/reported'
+import { expireSignIn } from '@/common/session'
 
 export type { PermissionName } from '@/platform/permissions'
 
@@ -100,7 +101,8 @@ export const useStore = defineStore('app', {
       if (this.path_lock || (code !== 401 && code !== 409)) return
       this.path_lock = true
       showToast({ title: '信息失效，请重新登录', icon: 'none' })
-      removeStorageSync('token')
+      // The token goes, and the remembered sign-in that held it cannot hand it back.
+      expireSignIn()
       void navigateTo({ url: SIGN_IN_ROUTE }).catch(logUnreported('sign-in screen'))
       if (pathLockTimer) clearTimeout(pathLockTimer)
       pathLockTimer = setTimeout(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { hasReferrer, hasStore, isPartner, maySeekChannelAgency, seniorCentreShown, storedUserInfo } from './user'
+import { hasReferrer, hasStore, isPartner, maySeekChannelAgency, seniorCentreShown } from './user'
 import { cdnUrl, payWayName, storedSetting } from './setting'
 
 beforeEach(() => localStorage.clear())
@@ -36,16 +36,13 @@ describe('member level rules', () => {
 })
 
 describe('stored records', () => {
-  it('gives an empty setting and no user before the first answers', () => {
+  it('gives an empty setting before the first answer', () => {
     expect(storedSetting()).toEqual({})
-    expect(storedUserInfo()).toBeNull()
   })
 
   it('ignores a stored value that is no record', () => {
     localStorage.setItem('setting', '"oops"')
-    localStorage.setItem('userInfo', '[1]')
     expect(storedSetting()).toEqual({})
-    expect(storedUserInfo()).toBeNull()
   })
 })
 

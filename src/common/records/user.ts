@@ -1,7 +1,5 @@
 // The signed-in member's record and the member levels, with the rules that hang on them.
-import { getStorageSync } from '@/platform/storage'
 import { buildAppName, type Setting } from './setting'
-import { isRecord } from '@/lib/is-record'
 
 /** The member level. */
 export const identity = Object.freeze({ member: 0, partner: 1, senior: 2 } as const)
@@ -50,12 +48,6 @@ export interface UserInfo {
   [field: string]: any
 }
 
-
-/** The record kept under storage key `userInfo`, or null when nobody is signed in. */
-export function storedUserInfo(): UserInfo | null {
-  const v = getStorageSync<UserInfo>('userInfo')
-  return isRecord(v) ? (v as UserInfo) : null
-}
 
 function level(user: UserInfo | null | undefined): number {
   const n = Number(user?.identity)

@@ -3,7 +3,8 @@ import { httpRequest, uploadFile, type HttpResponse } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { configRequest, get, isReported, logUnreported, post, request, unlessReported, upload, MESSAGES, ReportedError } from './request'
+import { configRequest, get, post, request, upload, MESSAGES } from './request'
+import { isReported, logUnreported, unlessReported, ReportedError } from './reported'
 
 const setAPI_STATUS = vi.fn()
 

@@ -5,14 +5,14 @@
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, uploadFile, type HeaderRecord, type HttpResponse } from '@/platform/http'
 import { stopPullDownRefresh } from '@/platform/lifecycle'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { useStore } from '@/store'
 import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
+import { loginToken } from '@/common/session'
 
 import { ReportedError } from './reported'
-export { ReportedError, isReported, logUnreported, unlessReported } from './reported'
 
 /** The body of every answer of the shop API server. */
 export interface apiEnvelope<T = unknown> {
@@ -138,9 +138,6 @@ function isPaged(params: Params): boolean {
   return !!params.pageIndex || !!params.pageSize
 }
 
-function token(): string {
-  return asText(getStorageSync('token'))
-}
 
 /** A copy as JSON carries it; a record that JSON cannot carry (cycles, BigInt) yields undefined. */
 function jsonCopy(params: unknown): Params | undefined {
@@ -237,7 +234,7 @@ export function request<T = any>(
     // Each call its own record: the fixed headers, and the token unless it signs in.
     const header: HeaderRecord = { ...configRequest.header }
     if (url.includes('Login') || url.includes('login')) delete header[configRequest.tokenStr]
-    else header[configRequest.tokenStr] = token()
+    else header[configRequest.tokenStr] = loginToken()
 
     if (body.pageIndex) {
       body[configRequest.pageIndexStr] = body.pageIndex
@@ -311,7 +308,7 @@ export function upload(
     const context: RequestContext = { url, data: formData ?? {}, showLoading: loading, method: 'UPLOAD' }
     if (loading) showLoading({ title: '上传' + word + '中...', mask: true })
 
-    const header: HeaderRecord = { ...configRequest.uploadHeader, [configRequest.tokenStr]: token() }
+    const header: HeaderRecord = { ...configRequest.uploadHeader, [configRequest.tokenStr]: loginToken() }
 
     uploadFile({ url, file: filePath, name: 'file', formData: formData ?? {}, header, timeout: configRequest.uploadTimeout }).then(
       (answer) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest, uploadFile } from '@/platform/http'
 import { showLoading, showToast } from '@/platform/feedback'
-import { isReported } from './request'
+import { isReported } from './reported'
 import { API, HOST, OPERATIONS, UNLISTED_OPERATIONS, callApi } from './serve'
 
 vi.mock('@/platform/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))

@@ -13,13 +13,13 @@ import {
   get,
   post,
   upload,
-  ReportedError,
   type Loading,
   type pagedResult,
   type Params,
   type PlainResult,
   type uploadResult,
 } from './request'
+import { ReportedError } from './reported'
 
 export { HOST, IMG_URL, isDev } from '../config/serve'
 export type { pagedResult, PlainResult, uploadResult, Params } from './request'

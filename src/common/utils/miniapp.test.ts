@@ -19,7 +19,7 @@ import { showToast } from '@/platform/feedback'
 import { scanCode as openScanner } from '@/platform/scanner'
 import { openURL } from '@/platform/external'
 import { callApi } from '@/common/serve/serve'
-import { isReported } from '@/common/serve/request'
+import { isReported } from '@/common/serve/reported'
 
 const H5 = 'https://m.velmora.example/h5/'
 const link = (record: unknown) => H5 + 'miniapp.html?data=' + encodeURIComponent(JSON.stringify(record))

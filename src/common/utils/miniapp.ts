@@ -1,6 +1,6 @@
 // The links that posters carry and the store payment link into the Alipay mini-program.
 import { callApi } from '@/common/serve/serve'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 import { storedSetting, type Setting } from '@/common/records/setting'
 import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
@@ -10,6 +10,7 @@ import { isKnownRoute } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { APP_CODE } from '@/common/config/app'
+import { storedUid, storeId } from '@/common/session'
 
 const MINIAPP_PAGE = 'miniapp.html'
 const MINIAPP_MARK = '/h5/miniapp.html'
@@ -33,7 +34,7 @@ export function miniappLink(route: string, setting: Setting = storedSetting()): 
 
 /** The route of the member's own store payment screen, as the collection poster carries it. */
 export function storePaymentRoute(): string {
-  return 'shop/payment?id=' + asText(getStorageSync('sid')) + '&invite=' + asText(getStorageSync('uid'))
+  return 'shop/payment?id=' + asText(storeId()) + '&invite=' + storedUid()
 }
 
 /**
@@ -54,7 +55,7 @@ export async function creatPoster(): Promise<string> {
     showToast({ title: '海报生成失败，请稍后重试', icon: 'none' })
     throw new ReportedError(res)
   }
-  setStorageSync('poster_pay_' + asText(getStorageSync('sid')), image)
+  setStorageSync('poster_pay_' + asText(storeId()), image)
   return image
 }
 

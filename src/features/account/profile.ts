@@ -2,7 +2,7 @@
 import { genderNames, hasReferrer, type UserInfo } from '@/common/records/user'
 import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
-import { setStorageSync } from '@/platform/storage'
+import { updateMember } from '@/common/session'
 
 /** The referrer row: nickname with the id, or null while none is bound (an id of 0 is none). */
 export function referrerLabel(user: UserInfo | null | undefined): string | null {
@@ -27,6 +27,5 @@ export function editCopy(user: UserInfo): UserInfo {
  */
 export function keepEditAnswer(data: unknown): boolean {
   if (!isRecord(data) || Object.keys(data).length === 0) return false
-  setStorageSync('userInfo', data)
-  return true
+  return updateMember(data) !== null
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 import { toast } from '@/common/utils/utils'
 import SmsCodeFields from './sms-code-fields.vue'
 

@@ -1,7 +1,7 @@
 // The SMS code of the account screens: one send at a time, then a resend countdown that belongs to
 // the screen (it stops when the screen closes, so a new visit starts without one).
 import { ref } from 'vue'
-import { isReported } from '@/common/serve/request'
+import { isReported } from '@/common/serve/reported'
 import { RESEND_SECONDS, useCountdown } from '@/common/countdown'
 
 /**
@@ -31,6 +31,3 @@ export function useSmsCode(send: () => Promise<unknown>, onSent: () => void, sec
 
   return { ...countdown, sending, request }
 }
-
-// The account screens reach the request client's wrapper through here, beside the code they send.
-export { unlessReported } from '@/common/serve/request'

@@ -7,6 +7,7 @@ import { isVerify } from '@/common/utils/checks'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 import type { UserAddress } from '@/common/records/address'
+import { memberId } from '@/common/session'
 
 export type { UserAddress }
 
@@ -102,10 +103,6 @@ export function regionIds(nodes: unknown): Pick<UserAddress, 'province' | 'city'
   return { province, city, county }
 }
 
-function memberId(): string {
-  return asText(getStorageSync('uid'))
-}
-
 /**
  * Keeps a saved default address for the member signed in now. The record is marked with its owner
  * so that no screen shows it to someone who signs in after them on the same phone.
@@ -116,13 +113,12 @@ export function keepDefaultAddress(record: UserAddress): void {
   setStorageSync(ADDRESS_KEY, owner === undefined ? record : { ...record, user_id: owner })
 }
 
-/** The stored default address, unless it belongs to another member. */
+/** The stored default address, unless it belongs to a member other than the one signed in now. */
 export function readDefaultAddress(): UserAddress | null {
   const stored: unknown = getStorageSync(ADDRESS_KEY)
   if (!isRecord(stored)) return null
-  const uid = memberId()
   const owner = asText(stored.user_id)
-  if (uid && owner && owner !== uid) return null
+  if (owner && owner !== memberId()) return null
   return stored as UserAddress
 }
 

@@ -1,5 +1,5 @@
 // Records handed from one screen to the next inside a route query.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 /**
  * The record a sender put into a query as encoded JSON text. The route layer has already decoded the

@@ -1,5 +1,5 @@
 // What the after-sales detail shows for a record: the blocks follow the merchant's decision.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { compare, decimal } from '@/common/utils/decimal'
 import { asText } from '@/common/as-text'
 

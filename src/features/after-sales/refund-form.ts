@@ -1,7 +1,7 @@
 // The after-sales application and the return-shipment form, as the form kit draws them.
 import type { FormConfig, FormOption, FormValues } from '@/components/orbisui/ob-form/schema'
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { queryRecord } from './query-record'
 
 /** The order line the order detail hands over. */

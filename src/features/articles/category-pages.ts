@@ -1,5 +1,5 @@
 // The article categories as the brand screen shows them: consecutive panels of five, in the server's order.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 export interface articleCate {
   id: number | string

@@ -1,7 +1,7 @@
 // What the cart tab derives from the server's cart after each load, and what a tap on a check box
 // sends: the selection is the server's, this only reads it and asks for changes.
 import { fixed, sum, times } from '@/common/utils/decimal'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screen reads the fields the server sends */
 export interface cartLine {

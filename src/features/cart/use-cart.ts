@@ -7,7 +7,6 @@ import { toast } from '@/common/utils/feedback'
 import { navto } from '@/common/utils/navigate'
 import { $emit } from '@/platform/events'
 import { showModal } from '@/platform/feedback'
-import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import {
   EMPTY_FIGURES,
   SAME_STORE_TEXT,
@@ -20,13 +19,7 @@ import {
   type cartLine,
   type cartStoreGroup,
 } from './cart'
-
-export const CART_TAB = 3
-
-export function cartBadge(pieces: number): void {
-  if (pieces > 0) setTabBarBadge({ index: CART_TAB, text: String(pieces) })
-  else removeTabBarBadge({ index: CART_TAB })
-}
+import { cartBadge } from './cart-badge'
 
 const quiet = logUnreported('cart:')
 

@@ -1,6 +1,6 @@
 // The brand store record handed over in the query. Senders encode it; a link written by hand, cut
 // short or encoded twice must still end in a clear message, never a blank or broken page.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import type { storeRecord } from '@/features/goods/goods-detail'
 
 export type { storeRecord }

@@ -1,7 +1,7 @@
 // The evaluation form of a whole order or of one order line, and the evaluation list's tabs.
 import type { FormConfig, FormValues } from '@/components/orbisui/ob-form/schema'
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 /** `oid` evaluates the whole order, `id` one line; the other key goes empty. */
 export function evaluateFormConfig(query: Record<string, string | undefined>): FormConfig {

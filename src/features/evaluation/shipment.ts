@@ -1,6 +1,6 @@
 // The first shipment of an order, as the tracking screen shows it.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 export interface TrackNode {
   context: string

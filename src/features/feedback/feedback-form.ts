@@ -2,7 +2,7 @@
 // member wrote is lost (the form drops its draft as soon as the values verify).
 import type { FormConfig, FormValues } from '@/components/orbisui/ob-form/schema'
 import { draftKey, writeDraft } from '@/components/orbisui/ob-form/drafts'
-import { getStorageSync } from '@/platform/storage'
+import { memberId } from '@/common/session'
 
 export const FEEDBACK_FORM_NAME = 'member_feedback'
 
@@ -18,5 +18,6 @@ export function feedbackForm(): FormConfig {
 }
 
 export function keepFeedbackDraft(values: FormValues): void {
-  writeDraft(draftKey(FEEDBACK_FORM_NAME, getStorageSync('uid')), values)
+  const id = memberId()
+  if (id) writeDraft(draftKey(FEEDBACK_FORM_NAME, id), values)
 }

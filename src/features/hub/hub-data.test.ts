@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 import { useStore } from '@/store'
 
 const api = vi.hoisted(() => ({ userInfo: vi.fn(), setting: vi.fn(), dashboard: vi.fn() }))

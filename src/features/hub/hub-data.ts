@@ -2,15 +2,16 @@
 // settings record and the dashboard counts, asked side by side and applied as each one lands.
 import { computed, reactive } from 'vue'
 import { API } from '@/common/serve/serve'
-import { logUnreported } from '@/common/serve/request'
+import { logUnreported } from '@/common/serve/reported'
 import { fetchSetting } from '@/common/app-shell'
 import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { storedSetting, type Setting } from '@/common/records/setting'
-import { hasStore, storedUserInfo, type UserInfo } from '@/common/records/user'
+import { hasStore, type UserInfo } from '@/common/records/user'
+import { refreshMember, storeId, storedMember } from '@/common/session'
 import { creatPoster } from '@/common/utils/miniapp'
 import { useStore } from '@/store'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import type { DashboardRecord } from './menus'
 
 export interface HubState {
@@ -26,9 +27,9 @@ const POSTER_KEY = 'poster_pay_'
 
 /**
  * The store id the rows are judged with at a show: storage `sid`, which this tab refreshes only from
- * the next show on. A sign-in does not write `sid`, so just after another member signs in it still
- * names the previous member's store; when the signed-in member's own stored record says they have no
- * store, that record holds, and nobody is offered someone else's store rows or collection code.
+ * the next show on. A store id stored by something else than the member's own record (an account
+ * switch to an older entry) may name another store; when the signed-in member's own stored record says
+ * they have no store, that record holds, and nobody is offered someone else's store rows or collection code.
  */
 function shownStoreId(user: UserInfo, stored: unknown): unknown {
   return user.store_id !== undefined && !hasStore(user) ? (user.store_id ?? '') : stored
@@ -51,12 +52,8 @@ export function createHub() {
 
   function applyUser(data: unknown): UserInfo | null {
     // A late answer after a logout must not sign the member back in on the device.
-    if (!isRecord(data) || !getStorageSync('token')) return null
-    const user = data as UserInfo
-    setStorageSync('userInfo', user)
-    setStorageSync('uid', user.id)
-    setStorageSync('sid', user.store_id ?? '')
-    state.user = user
+    const user = refreshMember(data)
+    if (user) state.user = user
     return user
   }
 
@@ -82,10 +79,10 @@ export function createHub() {
     const userCall = API.userInfo({})
     const settingCall = fetchSetting()
     const dashboardCall = API.dashboard({})
-    state.user = storedUserInfo() ?? {}
+    state.user = storedMember() ?? {}
     const shown = asText(state.user.id)
     if (shown !== dashboardOf) state.dashboard = {}
-    state.sid = shownStoreId(state.user, getStorageSync('sid'))
+    state.sid = shownStoreId(state.user, storeId())
 
     const settingDone = settingCall.catch(quiet)
     const userDone = userCall

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 
 const api = vi.hoisted(() => ({ deactivate: vi.fn() }))
 vi.mock('@/common/serve/serve', () => ({ API: api }))

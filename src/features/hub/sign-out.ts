@@ -2,32 +2,24 @@
 // device's other records; clearing the cache and deactivating the account wipe the whole storage,
 // remembered sign-ins included.
 import { API } from '@/common/serve/serve'
-import { unlessReported } from '@/common/serve/request'
-import { dropAccountToken } from '@/common/records/accounts'
-import { storedUserInfo } from '@/common/records/user'
-import { clearStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
-
-// The store wallet registration's draft (features/store-wallet), named here so that signing out
-// does not load that screen's code.
-const REGISTER_DRAFT_KEY = 'register_shop_form'
+import { unlessReported } from '@/common/serve/reported'
+import { signOut, wipeDevice } from '@/common/session'
+// Only the draft's storage, not the registration screen's code.
+import { removeDraft as removeWalletDraft } from '@/features/store-wallet/register-draft'
 
 /**
  * Logout: the sign-in and the member's record go, and so does that account's token in the
- * remembered sign-ins, so the switcher cannot hand the closed session back. The store wallet
+ * remembered sign-ins, so the switcher cannot hand the closed session back. His store wallet
  * registration draft goes too: it holds identity and bank data. The list of sign-ins, `uid`, `sid`,
- * the settings and the other drafts stay.
+ * the settings, the other drafts and the other members' registration drafts stay.
  */
 export function logout(): void {
-  const uid = storedUserInfo()?.id ?? getStorageSync('uid')
-  dropAccountToken(uid)
-  removeStorageSync('token')
-  removeStorageSync('userInfo')
-  removeStorageSync(REGISTER_DRAFT_KEY)
+  removeWalletDraft(signOut())
 }
 
 /** Cache clearing: nothing of this device's use survives. */
 export function clearCache(): void {
-  clearStorageSync()
+  wipeDevice()
 }
 
 /**
@@ -37,6 +29,6 @@ export function clearCache(): void {
 export async function deactivateAccount(): Promise<boolean> {
   const closed = await unlessReported(API.deactivate({}).then(() => true))
   if (!closed) return false
-  clearStorageSync()
+  wipeDevice()
   return true
 }

@@ -1,7 +1,7 @@
 // The market configuration as the hall and the publishing screen use it: tiers and previews.
 import { float } from '@/common/filters'
 import { divide, times } from '@/common/utils/decimal'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import type { CtcRecord } from './records'
 
 export interface Tier {

@@ -1,6 +1,6 @@
 // The store profile form: its start values, its columns, and the store record taking their place.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import type { FormColumn, FormValues } from '@/components/orbisui/ob-form/schema'
 
 export function shopStartValues(): FormValues {

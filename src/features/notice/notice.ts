@@ -1,7 +1,7 @@
 // The platform's notices: the record the home tab hands to the detail through storage, and how a
 // notice's time reads.
 import { dateTime } from '@/common/filters'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { nav } from '@/common/utils/utils'
 import { setStorageSync } from '@/platform/storage'

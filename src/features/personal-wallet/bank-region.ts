@@ -1,5 +1,5 @@
 // The bank's city: the server's region map cut to province and city for the cascade selector.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { formText, type WalletForm } from './wallet-form'
 
 export interface RegionNode {

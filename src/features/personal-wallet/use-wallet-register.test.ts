@@ -10,7 +10,7 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/common/serve/serve', () => ({ API: api }))
 vi.mock('@/common/utils/utils', () => ({ toast }))
 
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 import { useWalletRegister } from './use-wallet-register'
 
 function deferred<T>() {

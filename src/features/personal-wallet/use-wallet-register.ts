@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { API } from '@/common/serve/serve'
 import { isReported, unlessReported } from '@/common/serve/reported'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { toast } from '@/common/utils/utils'
 import { regionTree, type RegionNode } from './bank-region'
 import { emptyForm, firstEmpty, keepLongTermEnd, loadedWallet, type WalletForm } from './wallet-form'

@@ -1,6 +1,6 @@
 // The personal e-wallet form: its columns by step, the record a loaded registration becomes, the
 // status views and the checks before a submission. Every form value is text, as the provider wants it.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 export type WalletForm = Record<string, unknown>
 export type ColumnKind = 'text' | 'choice' | 'date' | 'region'

@@ -1,6 +1,6 @@
 // The store wallet registration as the screen edits it: one flat record whose settlement account
 // fields sit under "card_info__" keys, the three steps' fields, and the rules that tie them together.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 
 export type FlatForm = Record<string, unknown>

@@ -1,5 +1,5 @@
 // The option trees of the registration's pickers, built from the provider's three list shapes.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import type { FlatForm, walletFormColumn } from './register-form'
 

@@ -2,7 +2,7 @@
 import { beforeDate } from '@/common/filters'
 import { checkAmount } from '@/common/utils/decimal'
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 /** The settlement card of the registration, when it has one. */
 export function cardOf(detail: unknown): Record<string, unknown> | null {

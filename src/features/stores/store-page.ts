@@ -1,6 +1,6 @@
 // What the customer's store page and pay-at-store make of the store records, and the amount the
 // member types before being handed to the Alipay mini-program.
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { checkAmount, decimal, divide, fixed, times, type AmountCheck } from '@/common/utils/decimal'
 

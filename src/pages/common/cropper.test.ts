@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { $off, $on } from '@/platform/events'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 import { offerPicture, pictureFor } from '@/components/orbisui/ob-avatar/handover'
 
 const api = vi.hoisted(() => ({ upload: vi.fn() }))

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { setStorageSync } from '@/platform/storage'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 import { useStore } from '@/store'
 
 const api = vi.hoisted(() => ({ rechargeParams: vi.fn(), upgradeNeed: vi.fn() }))

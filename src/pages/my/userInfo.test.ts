@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 
 const api = vi.hoisted(() => ({
   userInfo: vi.fn(),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
-import { ReportedError } from '@/common/serve/request'
+import { ReportedError } from '@/common/serve/reported'
 import { upgradeRows, upgradeTarget } from './upgrade-rows'
 
 const api = vi.hoisted(() => ({ upgradeNeed: vi.fn() }))

@@ -1,6 +1,6 @@
 // The level table of the upgrade card and the rows it draws from the server's conditions.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 import { compare, divide, fixed, orZero } from '@/common/utils/decimal'
 
 interface Level {

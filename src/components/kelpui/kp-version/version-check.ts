@@ -1,6 +1,6 @@
 // The version card's rules: comparing versions, reading the version file, and what an offer means.
 import { asText } from '@/common/as-text'
-import { isRecord } from '@/common/is-record'
+import { isRecord } from '@/lib/is-record'
 
 export interface appInfo {
   version: string

@@ -1,2 +1,0 @@
-// The record check under its older path, which screens still import it from.
-export { isRecord } from '@/lib/is-record'
