@@ -150,6 +150,22 @@ export default defineConfig(
     rules: { 'no-restricted-globals': 'off' },
   },
 
+  {
+    // The member session's storage keys are read and written by the session module alone, so that a
+    // sign-in, a switch, a sign-out and an expiry each leave one known state (tests may seed them).
+    files: ['src/**'],
+    ignores: ['src/common/session.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name=/^(get|set|remove)Storage(Sync)?$/] > Literal:first-child[value=/^(token|uid|sid|userInfo|accounts)$/]",
+          message: 'The member session owns this key: use @/common/session.',
+        },
+      ],
+    },
+  },
+
   ...layers.map(({ files, rule }) => ({ files, rules: { 'no-restricted-imports': rule } })),
   ...layers.map(({ files, rule }) => ({ files: files.map((f) => f + '/*.test.ts'), rules: { 'no-restricted-imports': withoutSeam(rule) } })),
 

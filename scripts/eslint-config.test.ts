@@ -92,3 +92,27 @@ describe('imports across the layers', { timeout: 20_000 }, () => {
     expect(await refusedImports(path, code)).toEqual([])
   })
 })
+
+describe('the member session’s storage keys', { timeout: 20_000 }, () => {
+  const code = [
+    "import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'",
+    ...['token', 'uid', 'sid', 'userInfo', 'accounts'].map((k, i) => `export const k${i} = () => getStorageSync('${k}')`),
+    "export const w = () => setStorageSync('userInfo', {})",
+    "export const r = () => removeStorageSync('token')",
+    "export const other = () => getStorageSync('setting')",
+  ].join('\n') + '\n'
+  const refusals = async (filePath: string) => {
+    const [result] = await eslint.lintText(code, { filePath })
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length
+  }
+
+  it.each([
+    ['src/pages/mall/x.ts', 7],
+    ['src/components/kelpui/kp-x/x.ts', 7],
+    ['src/common/records/x.ts', 7],
+    ['src/common/session.ts', 0],
+    ['src/features/hub/x.test.ts', 0],
+  ])('are touched raw in %s: %i times refused', async (path, count) => {
+    expect(await refusals(path)).toBe(count)
+  })
+})

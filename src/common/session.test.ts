@@ -1,11 +1,29 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { dropAccountToken, dropAccountTokensOfMobile, readAccounts, sortedAccounts, storeSignIn, switchAccount } from './accounts'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  expireSignIn,
+  forgetSignInsOfMobile,
+  holdMember,
+  memberId,
+  onMemberChange,
+  readAccounts,
+  refreshMember,
+  signOut,
+  signedInMember,
+  storeSignIn,
+  storedMember,
+  storedUid,
+  switchTo,
+  switchableSignIns,
+  updateMember,
+  wipeDevice,
+} from './session'
 
 const read = (key: string) => {
   const raw = localStorage.getItem(key)
   return raw === null ? undefined : JSON.parse(raw)
 }
 const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
+const tokens = () => Object.fromEntries(Object.entries(readAccounts()).map(([k, v]) => [k, v.token]))
 
 const answer = (id: number, token: string, extra: Record<string, unknown> = {}) => ({ id, token, nickname: 'u' + id, store_id: 0, ...extra })
 const NOON = new Date(2025, 4, 6, 12, 0, 5).getTime()
@@ -16,32 +34,20 @@ describe('storing a sign-in', () => {
   it.each([
     ['the same user twice keeps one entry, the later one', [answer(10, 'a'), answer(10, 'b')], { '10': 'b' }],
     ['two users keep both', [answer(10, 'a'), answer(9, 'c')], { '10': 'a', '9': 'c' }],
-  ])('%s', (_name, signIns, tokens) => {
+  ])('%s', (_name, signIns, expected) => {
     signIns.forEach((r, i) => storeSignIn(r, NOON + i * 60_000))
-    const accounts = readAccounts()
-    expect(Object.fromEntries(Object.entries(accounts).map(([k, v]) => [k, v.token]))).toEqual(tokens)
+    expect(tokens()).toEqual(expected)
     const last = signIns[signIns.length - 1]
-    expect(accounts[String(last.id)]).toEqual({ user: last, token: last.token, time: '2025-05-06 12:0' + (signIns.length - 1) + ':05' })
+    expect(readAccounts()[String(last.id)]).toEqual({ user: last, token: last.token, time: '2025-05-06 12:0' + (signIns.length - 1) + ':05' })
   })
 
-  it('keeps a signed-out member listed when another signs in', () => {
-    storeSignIn(answer(10, 'a'), NOON)
-    dropAccountToken(10)
-    localStorage.removeItem('token')
-    localStorage.removeItem('userInfo')
-    storeSignIn(answer(11, 'b'), NOON)
-    expect(Object.keys(readAccounts()).sort()).toEqual(['10', '11'])
-    expect(readAccounts()['10'].token).toBeUndefined()
-  })
-
-  it('makes the answer the current sign-in and spends the invite code, leaving sid alone', () => {
+  it('makes the answer the current sign-in with its store, and spends the invite code', () => {
     put('invite', '10002')
-    put('sid', 4)
     put('isAgree', false)
-    expect(storeSignIn(answer(10, 'tok'), NOON)).toBe(true)
-    expect([read('uid'), read('token'), read('userInfo'), read('isAgree')]).toEqual([10, 'tok', answer(10, 'tok'), true])
+    expect(storeSignIn(answer(10004, 'tok', { store_id: 2 }), NOON)).toBe(true)
+    expect([read('uid'), read('token'), read('sid'), read('isAgree')]).toEqual([10004, 'tok', 2, true])
+    expect(read('userInfo')).toEqual(answer(10004, 'tok', { store_id: 2 }))
     expect(read('invite')).toBeUndefined()
-    expect(read('sid')).toBe(4)
   })
 
   it.each([
@@ -55,17 +61,6 @@ describe('storing a sign-in', () => {
   })
 
   it.each([
-    ['on a fresh device leaves sid alone', undefined, 11, 4],
-    ['again as the same member leaves sid alone', 11, 11, 4],
-    ['as another member takes that member’s store id', 10, 11, 0],
-  ])('signing in %s', (_name, before, id, sid) => {
-    if (before !== undefined) put('uid', before)
-    put('sid', 4)
-    storeSignIn(answer(id, 't'), NOON)
-    expect(read('sid')).toBe(sid)
-  })
-
-  it.each([
     ['no record', null],
     ['no id', { token: 't' }],
     ['no token', { id: 3 }],
@@ -76,34 +71,74 @@ describe('storing a sign-in', () => {
   })
 })
 
-describe('the remembered sign-ins', () => {
-  it('lists entries by numeric user id, skipping broken ones', () => {
-    put('accounts', { '10': { user: answer(10, 'a'), time: '', token: 'a' }, '9': { user: answer(9, 'b'), time: '', token: 'b' }, x: 'junk', '100': { user: answer(100, 'c'), time: '' } })
-    expect(sortedAccounts().map((a) => a.user.id)).toEqual([9, 10, 100])
+describe('who is signed in', () => {
+  it('an expiry keeps the record and the id for what the Parts show, but nothing is any member’s to offer', () => {
+    storeSignIn(answer(10, 'a', { mobile: '13800000001' }), NOON)
+    const hold = holdMember()
+    expect([memberId(), hold.current(), signedInMember()?.mobile]).toEqual(['10', true, '13800000001'])
+    expireSignIn()
+    expect([memberId(), hold.current(), signedInMember()]).toEqual(['', false, null])
+    expect([storedUid(), storedMember()?.id]).toEqual(['10', 10])
+    storeSignIn(answer(11, 'b'), NOON)
+    expect(hold.current()).toBe(false)
   })
 
-  it('is empty for an absent or unreadable key', () => {
-    expect(sortedAccounts()).toEqual([])
-    localStorage.setItem('accounts', '[1,2]')
-    expect(sortedAccounts()).toEqual([])
+  it('reads a stored record that is no record as none', () => {
+    put('token', 't')
+    put('userInfo', [1])
+    expect([storedMember(), signedInMember()]).toEqual([null, null])
+  })
+
+  it.each([
+    ['a profile edit', updateMember, [10, 4]],
+    ['the 我的 tab', refreshMember, [11, 2]],
+  ])('%s keeps a fresher record only while signed in', (_name, keep, ids) => {
+    storeSignIn(answer(10, 'a', { store_id: 4 }), NOON)
+    expect(keep({ id: 11, store_id: 2, nickname: '新' })).not.toBeNull()
+    expect([read('userInfo').nickname, read('uid'), read('sid')]).toEqual(['新', ...ids])
+    signOut()
+    expect(keep({ id: 11, nickname: '迟到' })).toBeNull()
+    expect(read('userInfo')).toBeUndefined()
   })
 })
 
-describe('switching', () => {
+describe('the account switcher', () => {
+  it('lists entries by numeric user id, skipping broken ones, and lists nothing without isDev', () => {
+    put('accounts', { '10': { user: answer(10, 'a'), time: '', token: 'a' }, '9': { user: answer(9, 'b'), time: '', token: 'b' }, x: 'junk', '100': { user: answer(100, 'c'), time: '' } })
+    expect(switchableSignIns(true).map((a) => a.user.id)).toEqual([9, 10, 100])
+    expect(switchableSignIns(false)).toEqual([])
+    localStorage.setItem('accounts', '[1,2]')
+    expect(switchableSignIns(true)).toEqual([])
+  })
+
   it('makes the entry current, with its store id, and forgets the other member’s address', () => {
     put('uid', 9)
     put('address', { id: 1 })
-    const entry = { user: answer(10, 'a', { store_id: 2 }), time: '', token: 'a' }
-    expect(switchAccount(entry)).toBe(true)
-    expect([read('uid'), read('sid'), read('token'), read('userInfo')]).toEqual([10, 2, 'a', entry.user])
+    const user = answer(10, 'a', { store_id: 2 })
+    put('accounts', { '10': { user, time: '', token: 'a' } })
+    expect(switchTo(10, true)).toBe(true)
+    expect([read('uid'), read('sid'), read('token'), read('userInfo')]).toEqual([10, 2, 'a', user])
     expect(read('address')).toBeUndefined()
   })
 
-  it('refuses an entry whose token was dropped at logout, changing nothing', () => {
+  it.each([
+    ['logout', () => signOut()],
+    ['an expired sign-in', () => expireSignIn()],
+  ])('after %s the member’s entry stays listed without its token and switches no more', (_name, leave) => {
     storeSignIn(answer(10, 'a'), NOON)
     storeSignIn(answer(11, 'b'), NOON)
-    dropAccountToken(10)
-    expect(switchAccount(readAccounts()['10'])).toBe(false)
+    leave()
+    expect(tokens()).toEqual({ '10': 'a', '11': undefined })
+    expect(readAccounts()['11'].user.token).toBeUndefined()
+    expect(switchTo(11, true)).toBe(false)
+    expect(read('token')).toBeUndefined()
+    expect(switchTo(10, true)).toBe(true)
+  })
+
+  it('refuses without isDev, changing nothing', () => {
+    storeSignIn(answer(10, 'a'), NOON)
+    storeSignIn(answer(11, 'b'), NOON)
+    expect(switchTo(10, false)).toBe(false)
     expect([read('uid'), read('token')]).toEqual([11, 'b'])
   })
 })
@@ -113,12 +148,32 @@ describe('a password reset', () => {
     ['the reset number', '13800000002', { '10': 'a', '11': undefined }],
     ['a number nobody here uses', '13900000000', { '10': 'a', '11': 'b' }],
     ['an empty number', '', { '10': 'a', '11': 'b' }],
-  ])('drops the remembered tokens of %s only', (_name, mobile, tokens) => {
+  ])('drops the remembered tokens of %s only', (_name, mobile, expected) => {
     storeSignIn(answer(10, 'a', { mobile: '13800000001' }), NOON)
     storeSignIn(answer(11, 'b', { mobile: '13800000002' }), NOON)
-    dropAccountTokensOfMobile(mobile)
-    const accounts = readAccounts()
-    expect({ '10': accounts['10'].token, '11': accounts['11'].token }).toEqual(tokens)
-    expect(Object.keys(accounts)).toEqual(['10', '11'])
+    forgetSignInsOfMobile(mobile)
+    expect(tokens()).toEqual(expected)
+  })
+})
+
+describe('a change of member', () => {
+  const heard = vi.fn()
+  onMemberChange(heard)
+  beforeEach(() => {
+    put('accounts', { '2': { user: answer(2, 'b'), time: '', token: 'b' } })
+    storeSignIn(answer(1, 'a'), NOON)
+    heard.mockClear()
+  })
+
+  it.each([
+    ['a sign-out', () => signOut(), [[false]]],
+    ['an expired sign-in', () => expireSignIn(), [[false]]],
+    ['an account switch', () => switchTo(2, true), [[true]]],
+    ['a wiped device', () => wipeDevice(), [[false]]],
+    ['the same sign-in stored again', () => storeSignIn(answer(1, 'a'), NOON), []],
+    ['a refreshed record', () => refreshMember(answer(1, 'a')), []],
+  ])('%s is heard once, after the whole change', (_case, act, calls) => {
+    act()
+    expect(heard.mock.calls).toEqual(calls)
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildUrl, parseUrl } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import {
   cascadeOptions,
   checkAddress,
@@ -105,14 +105,20 @@ describe('region tree for the cascade', () => {
 })
 
 describe('stored default address', () => {
-  beforeEach(() => localStorage.clear())
+  beforeEach(() => {
+    localStorage.clear()
+    setStorageSync('token', 't')
+  })
 
-  it('is kept with its owner and not shown to another member', () => {
+  it('is kept with its owner and shown to nobody else, a visitor included', () => {
     setStorageSync('uid', 10001)
     keepDefaultAddress({ ...good, id: 5, is_default: 1 })
     expect(getStorageSync('address')).toMatchObject({ id: 5, user_id: '10001' })
     expect(readDefaultAddress()).toMatchObject({ id: 5 })
     setStorageSync('uid', 10002)
+    expect(readDefaultAddress()).toBeNull()
+    setStorageSync('uid', 10001)
+    removeStorageSync('token')
     expect(readDefaultAddress()).toBeNull()
   })
 

@@ -2,31 +2,40 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { DRAFT_KEY, readDraft, removeDraft, writeDraft } from './register-draft'
 
-describe('the registration draft', () => {
+describe('the registration drafts', () => {
   beforeEach(() => localStorage.clear())
 
-  it('comes back only for the member who wrote it', () => {
+  it('are each member’s own: one member’s typing and removal never touch another’s', () => {
     writeDraft(10004, { legal_cert_no: '44030519900101002X' })
+    writeDraft(10001, { legal_cert_no: '110101199001010011' })
     expect(readDraft(10004)).toEqual({ legal_cert_no: '44030519900101002X' })
-    expect(readDraft(10001)).toBeNull()
+    expect(readDraft(10001)).toEqual({ legal_cert_no: '110101199001010011' })
     expect(readDraft('')).toBeNull()
+    removeDraft(10001)
+    expect(readDraft(10001)).toBeNull()
     expect(readDraft(10004)).toEqual({ legal_cert_no: '44030519900101002X' })
+    removeDraft(10004)
+    expect(getStorageSync(DRAFT_KEY)).toBe('')
+  })
+
+  it('read a draft of an earlier build, one for the device, as its owner’s', () => {
+    setStorageSync(DRAFT_KEY, JSON.stringify({ owner: '10004', form: { reg_name: '山茶花园' } }))
+    expect(readDraft(10001)).toBeNull()
+    expect(readDraft(10004)).toEqual({ reg_name: '山茶花园' })
+    writeDraft(10001, { reg_name: 'x' })
+    expect(readDraft(10004)).toEqual({ reg_name: '山茶花园' })
   })
 
   it.each([
-    ['an ownerless draft of an older build', JSON.stringify({ reg_name: 'x' })],
+    ['an ownerless draft of an older build', JSON.stringify({ form: { reg_name: 'x' } })],
     ['text that is no JSON', '{oops'],
-  ])('drops %s', (_name, raw) => {
+  ])('give nobody %s', (_name, raw) => {
     setStorageSync(DRAFT_KEY, raw)
     expect(readDraft(10004)).toBeNull()
-    expect(getStorageSync(DRAFT_KEY)).toBe('')
   })
 
-  it('is not written without a member, and goes on removal', () => {
+  it('keep nothing without a member', () => {
     writeDraft('', { a: 1 })
     expect(getStorageSync(DRAFT_KEY)).toBe('')
-    writeDraft(7, { a: 1 })
-    removeDraft()
-    expect(readDraft(7)).toBeNull()
   })
 })

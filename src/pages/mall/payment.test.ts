@@ -47,6 +47,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   clearStorageSync()
   setStorageSync('setting', { score_name: '积分', balance_name: '禧元', money_pay: 1, score_pay: 1 })
+  setStorageSync('token', 't')
   api.userInfo.mockResolvedValue({ data: member })
   api.orderDetail.mockResolvedValue({ data: { detail: [{ goods_type: 1, pay_price: '12.25' }] } })
   api.pay.mockResolvedValue({ data: { trade_id: 'ALI1', qr_code: 'https://qr.alipay.example/x' } })

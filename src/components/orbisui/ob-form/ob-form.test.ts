@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { answerModal, feedbackState } from '@/platform/feedback'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { reactive } from 'vue'
 import type { FormColumn, FormConfig } from './schema'
 
@@ -51,6 +51,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   setStorageSync('uid', 42)
+  setStorageSync('token', 't42')
   feedbackState.modals.splice(0)
   feedbackState.loading = null
   serve.callApi.mockReset()
@@ -119,6 +120,30 @@ describe('drafts', () => {
     await flushPromises()
     expect(feedbackState.modals).toHaveLength(0)
     expect(getStorageSync(key)).toBe(text)
+  })
+
+  it('offers no draft while nobody is signed in, keeps it for its owner and writes none', async () => {
+    const text = JSON.stringify({ title: '十二的反馈', price: '' })
+    setStorageSync(KEY, text)
+    removeStorageSync('token')
+    const config = goods()
+    start(config)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(feedbackState.modals).toHaveLength(0)
+    config.form.title = '访客'
+    await flushPromises()
+    expect(getStorageSync(KEY)).toBe(text)
+  })
+
+  it('keeps the typing of a form opened by one member out of the next member’s draft and his own', async () => {
+    const config = goods()
+    start(config)
+    await vi.advanceTimersByTimeAsync(600)
+    setStorageSync('uid', 7)
+    setStorageSync('token', 't7')
+    config.form.title = '换人后'
+    await flushPromises()
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('formjson_'))).toEqual([])
   })
 
   it('drops a draft that does not parse and starts normally', async () => {
