@@ -158,6 +158,8 @@ test('sets the payment password and returns, still signed in', async ({ page }) 
 })
 
 test('the switcher lists remembered sign-ins by id and switches without the server', async ({ page }) => {
+  // the switcher is a tester's tool: it lists sign-ins only on a device with isDev set
+  await page.addInitScript(() => localStorage.setItem('isDev', 'true'))
   for (const mobile of ['13800000002', '13800000001']) {
     await page.goto('/#/pages/auth/login')
     await tap(page, '账号密码登录')

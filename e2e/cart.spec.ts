@@ -159,6 +159,8 @@ test('the pull-down fetches the cart again, as its tip says', async ({ page }) =
 })
 
 test('the badges follow a sign-in, an account switch and a sign-out at once', async ({ page }) => {
+  // the switcher is a tester's tool: it lists sign-ins only on a device with isDev set
+  await page.addInitScript(() => localStorage.setItem('isDev', 'true'))
   for (const mobile of ['13800000002', '13800000001']) {
     await page.goto('/#/pages/auth/login')
     await topScreen(page).getByText('账号密码登录', { exact: true }).click()

@@ -104,6 +104,20 @@ test('a merchant: store rows from the next show, the collection poster made once
   await expect.poll(() => topRoute(page)).toBe('pages/shop/wallet')
 })
 
+test('a merchant who signs in on a new phone has his store rows at the first show', async ({ page }) => {
+  await page.goto('/#/pages/auth/login')
+  await topScreen(page).getByText('账号密码登录').click()
+  await topScreen(page).getByPlaceholder('请输入手机号').fill('13800000004')
+  await topScreen(page).getByPlaceholder('输入密码，至少6位字符').fill('velmora123')
+  await topScreen(page).getByRole('checkbox').click()
+  await topScreen(page).locator('.kp-button', { hasText: /^登录$/ }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/index')
+  expect((await stored(page)).sid).toBe(2)
+  await page.evaluate(() => (location.hash = '#/pages/tabbar/my'))
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/my')
+  await expect(card(page, '合伙人中心').locator('.hub__item--off .hub__label')).toHaveText(['禧元提现'])
+})
+
 test("the next member signed in after a merchant is not offered the merchant's store rows", async ({ page }) => {
   await openHub(page, '13800000004')
   await showAgain(page)

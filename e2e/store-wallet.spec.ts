@@ -95,7 +95,7 @@ test('a merchant registers the store wallet through every step and follows its s
   await type(page, 'card_info__cert_no', '44030519900101002X')
   await pickToday(page, 'card_info__cert_begin_date')
   await field(page, 'card_info__cert_validity_type').getByRole('radio', { name: '是' }).tap()
-  expect(JSON.parse(JSON.parse((await stored(page, 'register_shop_form'))!)).owner).toBe('10004')
+  expect(Object.keys(JSON.parse(JSON.parse((await stored(page, 'register_shop_form'))!)))).toEqual(['10004'])
 
   await server.switch({ path: '/shop/storeWallet/entry', mode: 'delay', delay: 1200, once: true })
   await button(page, '提交').dblclick()
@@ -234,7 +234,7 @@ test('the collection poster is made on request, saved as a download and shown fr
   await expect(topScreen(page).locator('[data-test="poster"]')).toBeVisible()
 })
 
-test("a second member on the device is not shown the first one's registration draft, and signing out removes it", async ({ page }) => {
+test("a second member on the device is not shown the first one's registration draft, nor overwrites it, and signing out removes it", async ({ page }) => {
   await misc('storeWallet:10004', { status: 0 })
   await startSignedIn(page, '13800000004')
   await page.goto('/#/pages/shop/register')
@@ -254,6 +254,9 @@ test("a second member on the device is not shown the first one's registration dr
   await expect(field(page, 'reg_name').locator('input')).toHaveValue('')
   await button(page, '下一步').tap()
   await expect(field(page, 'legal_cert_no').locator('input')).toHaveValue('')
+  // what this member types is his own draft, and leaves the merchant's as it was
+  await type(page, 'legal_cert_no', '110101199001010011')
+  await expect.poll(async () => Object.keys(JSON.parse(JSON.parse((await stored(page, 'register_shop_form'))!))).sort()).toEqual(['10001', '10004'])
 
   // back with the merchant, the draft is there; signing out removes it
   const merchant = await server.token('13800000004')
@@ -269,7 +272,8 @@ test("a second member on the device is not shown the first one's registration dr
   await topScreen(page).getByText('退出登录').click()
   await page.locator('.vlm-modal').getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
-  expect(await stored(page, 'register_shop_form')).toBeNull()
+  // only the merchant's own draft goes
+  expect(Object.keys(JSON.parse(JSON.parse((await stored(page, 'register_shop_form'))!)))).toEqual(['10001'])
 })
 
 test('both record screens open straight from a link', async ({ page }) => {

@@ -1,20 +1,5 @@
 // Synchronous key-value storage of the device. Values are kept as JSON so that
 // numbers, records and booleans come back with their type.
-import { callEach } from './errors'
-
-type ChangeListener = (key: string | null) => void
-const changeListeners = new Set<ChangeListener>()
-
-/** Hears every write and removal made through this module: the key, or null when all was cleared. */
-export function onStorageChange(fn: ChangeListener): () => void {
-  changeListeners.add(fn)
-  return () => void changeListeners.delete(fn)
-}
-
-function changed(key: string | null): void {
-  callEach(changeListeners, key)
-}
-
 function backend(): Storage | null {
   try {
     return globalThis.localStorage ?? null
@@ -43,17 +28,14 @@ export function setStorageSync(key: string, value: unknown): void {
   } catch {
     // Quota exceeded or storage disabled: keep running without persisting.
   }
-  changed(key)
 }
 
 export function removeStorageSync(key: string): void {
   backend()?.removeItem(key)
-  changed(key)
 }
 
 export function clearStorageSync(): void {
   backend()?.clear()
-  changed(null)
 }
 
 /** Asynchronous form, for callers that must not block (the version check). */

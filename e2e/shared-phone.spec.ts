@@ -1,0 +1,125 @@
+// One phone, several people: what one member left behind (a remembered sign-in, a draft, his phone
+// number) is handed to nobody else once he has signed out or his sign-in has expired.
+import type { Page } from '@playwright/test'
+import { expect, server, snap, test, topRoute, topScreen } from './fixtures'
+
+const MEMBER = '13800000001'
+const PARTNER = '13800000002'
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+
+async function open(page: Page, route: string) {
+  await page.evaluate((r) => (location.hash = '#/' + r), route)
+  await expect.poll(() => topRoute(page)).toBe(route.split('?')[0])
+}
+
+async function signIn(page: Page, mobile: string) {
+  await open(page, 'pages/auth/login')
+  const screen = topScreen(page)
+  await screen.getByText('账号密码登录', { exact: true }).click()
+  await screen.getByPlaceholder('请输入手机号', { exact: true }).fill(mobile)
+  await screen.getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
+  const tick = screen.getByRole('checkbox')
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click()
+  await screen.getByText('登录', { exact: true }).click()
+  await expect.poll(() => topRoute(page)).not.toBe('pages/auth/login')
+}
+
+async function logOut(page: Page) {
+  await open(page, 'pages/tabbar/my')
+  await topScreen(page).getByText('退出登录').click()
+  await page.locator('.vlm-modal').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
+}
+
+/** The member's next call is answered "sign-in expired"; the sign-in screen opens over the tab. */
+async function expire(page: Page) {
+  await server.switch({ path: '/shop/user/info', mode: '401', once: true })
+  await page.evaluate(() => (location.hash = '#/pages/tabbar/my'))
+  await expect(page.getByText('信息失效，请重新登录')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
+}
+
+const switcherRows = (page: Page) => topScreen(page).locator('.switcher__row')
+
+test('a visitor’s phone has nothing to switch to; a tester’s switches only to a sign-in still open', async ({ page }) => {
+  await page.goto('/')
+  await signIn(page, MEMBER)
+  await signIn(page, PARTNER)
+  await logOut(page)
+
+  await open(page, 'pages/auth/changeAccount')
+  await expect(topScreen(page).locator('.ob-header')).toContainText('切换用户账号')
+  await expect(switcherRows(page)).toHaveCount(0)
+
+  await page.evaluate(() => localStorage.setItem('isDev', 'true'))
+  await page.reload()
+  await expect(switcherRows(page)).toHaveCount(2)
+  const partner = switcherRows(page).filter({ hasText: '(ID:10002)' })
+  await expect(partner.locator('[data-test="signed-out"]')).toHaveText('已退出')
+  await expect(switcherRows(page).filter({ hasText: '(ID:10001)' }).locator('[data-test="signed-out"]')).toHaveCount(0)
+  await snap(page, 'shared-phone-switcher')
+  await partner.click()
+  await expect(page.getByText('该账号已退出，请重新登录')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
+  expect(await stored(page, 'token')).toBeNull()
+})
+
+test('an expired sign-in is handed back by nobody: not the switcher, not a draft, not a prefilled number', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isDev', 'true'))
+  await page.goto('/')
+  await signIn(page, MEMBER)
+  await open(page, 'pages/auth/changePayword')
+  await expect(topScreen(page).getByPlaceholder('请输入手机号', { exact: true })).toHaveValue(MEMBER)
+
+  await open(page, 'pages/my/feedback')
+  await page.waitForTimeout(700)
+  await topScreen(page).locator('.ob-form__item[data-key="describe"] textarea').fill('十二的草稿：物流不更新')
+  await expect.poll(async () => Object.keys(await page.evaluate(() => ({ ...localStorage }))).filter((k) => k.startsWith('formjson_member_feedback_'))).toEqual(['formjson_member_feedback_10001'])
+
+  await expire(page)
+  expect((await stored(page, 'accounts'))['10001'].token).toBeUndefined()
+
+  await open(page, 'pages/auth/changeAccount')
+  await expect(switcherRows(page).locator('[data-test="signed-out"]')).toHaveText(['已退出'])
+
+  await open(page, 'pages/auth/changePayword')
+  await expect(topScreen(page).getByPlaceholder('请输入手机号', { exact: true })).toHaveValue('')
+
+  await open(page, 'pages/my/feedback')
+  await expect(topScreen(page).locator('.ob-form__item[data-key="describe"]')).toBeVisible()
+  await page.waitForTimeout(700)
+  await expect(page.locator('.vlm-modal')).toHaveCount(0)
+  await topScreen(page).locator('.ob-form__item[data-key="describe"] textarea').fill('访客')
+  await page.waitForTimeout(200)
+  expect(await stored(page, 'formjson_member_feedback_10001')).toContain('十二的草稿')
+  await snap(page, 'shared-phone-feedback-visitor')
+
+  // the member himself, signed in again, is offered his draft
+  await signIn(page, MEMBER)
+  await page.goto('/#/pages/tabbar/my')
+  await open(page, 'pages/my/feedback')
+  await expect(page.locator('.vlm-modal')).toContainText('存在上次编辑的草稿，是否使用？')
+  await page.locator('.vlm-modal').getByRole('button', { name: '确定' }).click()
+  await expect(topScreen(page).locator('.ob-form__item[data-key="describe"] textarea')).toHaveValue('十二的草稿：物流不更新')
+})
+
+test('a draft written before a sign-out is offered to the next visitor of the form only once its owner is back', async ({ page }) => {
+  await page.goto('/')
+  await signIn(page, MEMBER)
+  await open(page, 'pages/my/feedback')
+  await page.waitForTimeout(700)
+  await topScreen(page).locator('.ob-form__item[data-key="describe"] textarea').fill('退出前写的')
+  await expect.poll(() => stored(page, 'formjson_member_feedback_10001')).toContain('退出前写的')
+  await logOut(page)
+
+  await open(page, 'pages/my/feedback')
+  await expect(topScreen(page).locator('.ob-form__item[data-key="describe"] textarea')).toHaveValue('')
+  await page.waitForTimeout(700)
+  await expect(page.locator('.vlm-modal')).toHaveCount(0)
+  expect(await stored(page, 'formjson_member_feedback_10001')).toContain('退出前写的')
+})
