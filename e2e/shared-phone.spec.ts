@@ -108,7 +108,7 @@ test('an expired sign-in is handed back by nobody: not the switcher, not a draft
   await expect(topScreen(page).locator('.ob-form__item[data-key="describe"] textarea')).toHaveValue('十二的草稿：物流不更新')
 })
 
-test('a draft written before a sign-out is offered to the next visitor of the form only once its owner is back', async ({ page }) => {
+test('a draft written before a sign-out is not offered to the next person at the form, and stays stored for its owner', async ({ page }) => {
   await page.goto('/')
   await signIn(page, MEMBER)
   await open(page, 'pages/my/feedback')
