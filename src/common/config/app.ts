@@ -5,7 +5,7 @@ import type { RouteEntry } from '@/platform/navigation'
 import type { TabItem } from '@/platform/tabbar'
 import { BRAND } from '@/styles/tokens'
 
-const ROUTE_GROUPS: Array<[string, string[]]> = [
+const ROUTE_GROUPS = [
   ['tabbar', ['index', 'classify', 'shop', 'cart', 'my']],
   ['common', ['xieyi', 'update', 'webview', 'cropper']],
   ['mall', ['list', 'search', 'payment', 'success', 'goodsDetail', 'shopDetail', 'creatOrder', 'noticeList', 'noticeDetail']],
@@ -23,12 +23,18 @@ const ROUTE_GROUPS: Array<[string, string[]]> = [
   ['record', ['record', 'gathRecord', 'freezeRecord', 'feedbackRecord', 'withdrawRecord', 'transferRecord', 'shopWithdrawRecord']],
   ['bonus', ['index', 'rank']],
   ['auth', ['login', 'register', 'bindAccount', 'bindPassword', 'changeAccount', 'changePayword', 'forgetPassword']],
-]
+] as const satisfies ReadonlyArray<readonly [string, readonly string[]]>
+
+type GroupPages<G> = G extends readonly [infer Dir extends string, ReadonlyArray<infer Page extends string>] ? `${Dir}/${Page}` : never
+/** A screen of the route table as the navigation helpers name it, relative to "/pages/" ("mall/goodsDetail"). */
+export type PageName = GroupPages<(typeof ROUTE_GROUPS)[number]>
+/** A screen of the route table from the root of the pages ("pages/mall/goodsDetail"). */
+export type RoutePath = `pages/${PageName}`
 
 /** Every screen the app can open, in configuration order; the first is the entry route. */
-export const ROUTES: readonly string[] = ROUTE_GROUPS.flatMap(([dir, pages]) => pages.map((p) => `pages/${dir}/${p}`))
+export const ROUTES: readonly string[] = ROUTE_GROUPS.flatMap(([dir, pages]): string[] => pages.map((p) => `pages/${dir}/${p}`))
 
-export const ENTRY_ROUTE = 'pages/tabbar/index'
+export const ENTRY_ROUTE = 'pages/tabbar/index' satisfies RoutePath
 
 export const tabBar = {
   color: '#CCCCCC',

@@ -11,6 +11,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { APP_CODE } from '@/common/config/app'
 import { storedUid, storeId } from '@/common/session'
+import type { Route } from './navigate'
 
 const MINIAPP_PAGE = 'miniapp.html'
 const MINIAPP_MARK = '/h5/miniapp.html'
@@ -92,7 +93,7 @@ export function pathMiniapp(kind: string, page: string, query?: unknown): boolea
  * The route ("shop/payment?id=3&invite=7") a scanned poster link carries, or null when the text is
  * no such link or names a route this app does not open from a scan.
  */
-export function posterRoute(scanned: unknown): string | null {
+export function posterRoute(scanned: unknown): Route | null {
   if (typeof scanned !== 'string' || !scanned.includes(MINIAPP_MARK)) return null
   const at = scanned.indexOf('?data=')
   if (at < 0) return null
@@ -109,5 +110,6 @@ export function posterRoute(scanned: unknown): string | null {
   const route = u.trim().replace(/^\/+/, '').replace(/^pages\//, '')
   const path = ('pages/' + route).split(/[?#]/)[0].replace(/\/+$/, '')
   if (path === NEVER_FROM_SCAN || !isKnownRoute(path)) return null
-  return route
+  // Checked against the route table just above.
+  return route as Route
 }

@@ -13,7 +13,7 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 
-import { utils } from './utils'
+import { utils, type Route } from './utils'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/feedback'
 import { setClipboardData } from '@/platform/clipboard'
@@ -40,7 +40,7 @@ describe('navigation helpers', () => {
     }
   })
 
-  it.each([
+  it.each<[Route, string]>([
     ['mall/goodsDetail?id=3', '/pages/mall/goodsDetail?id=3'],
     ['/mall/list', '/pages/mall/list'],
     ['/pages/mall/list', '/pages/mall/list'],
@@ -61,9 +61,23 @@ describe('navigation helpers', () => {
 
   it('reports a refused route as false instead of throwing', async () => {
     vi.mocked(navigateTo).mockResolvedValueOnce(false)
+    // @ts-expect-error -- a screen outside the route table fails the type check
     expect(await utils.nav('no/such')).toBe(false)
     vi.mocked(navigateTo).mockRejectedValueOnce(new Error('boom'))
-    expect(await utils.nav('no/such')).toBe(false)
+    expect(await utils.nav('mall/list')).toBe(false)
+  })
+
+  it('takes only routes of the route table', () => {
+    const typeOnly = (f: () => unknown) => expect(typeof f).toBe('function')
+    // @ts-expect-error -- a misspelt screen
+    typeOnly(() => utils.navto('mall/goodDetail?id=3'))
+    // @ts-expect-error -- a directory of its own is no screen
+    typeOnly(() => utils.newNavto('pages/mall'))
+    // @ts-expect-error -- the query must follow a "?"
+    typeOnly(() => utils.nav('mall/list&hot=1'))
+    // @ts-expect-error -- an address of the route table is built from a route of it
+    typeOnly(() => utils.buildUrl('pages/mall/nowhere', {}))
+    typeOnly(() => utils.nav(`/pages/mall/goodsDetail?id=${3}`))
   })
 })
 

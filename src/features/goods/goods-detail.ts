@@ -1,6 +1,6 @@
 // What the goods detail screen shows and where it leads, kept apart from the view so the rules can
 // be read and checked on their own.
-import { buildUrl } from '@/common/utils/navigate'
+import { buildUrl, type Route } from '@/common/utils/navigate'
 import { askPermission } from '@/platform/permissions'
 import { asText } from '@/common/as-text'
 import { isRecord } from '@/lib/is-record'
@@ -108,12 +108,12 @@ export function sharePath(goodsId: unknown, uid: unknown): string {
 }
 
 /** Order confirmation's buy-now road. */
-export function buyNowUrl(skuId: unknown, count: unknown): string {
+export function buyNowUrl(skuId: unknown, count: unknown): Route {
   return buildUrl('pages/mall/creatOrder', { sku_id: asText(skuId), num: asText(count) })
 }
 
 /** The brand store page with the store record; encoded, so "#", "&" or "%" in a name arrive whole. */
-export function storeUrl(store: storeRecord): string {
+export function storeUrl(store: storeRecord): Route {
   return buildUrl('pages/mall/shopDetail', { data: JSON.stringify(store) })
 }
 

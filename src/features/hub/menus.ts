@@ -6,6 +6,7 @@ import { isRecord } from '@/lib/is-record'
 import { isOn, type Setting } from '@/common/records/setting'
 import { isPartner, seniorCentreShown, type UserInfo } from '@/common/records/user'
 import type { DashboardRecord, OrderBarKey } from '@/common/records/dashboard'
+import type { Route } from '@/common/utils/utils'
 
 /** What a row is judged against. */
 export interface HubContext {
@@ -18,13 +19,10 @@ export interface HubContext {
 
 export type HubAction = 'scan' | 'clearCache'
 
-export interface MenuItem {
+interface MenuRow {
   label: string
   /** the glyph that says what the row does: a name of Vant's icon set */
   icon: string
-  /** route under "pages/"; a function when the member's record decides it */
-  route?: string | ((c: HubContext) => string)
-  action?: HubAction
   shown?: (c: HubContext) => boolean
   /** the text a tap toasts while the row is greyed; empty while it works */
   disabled?: (c: HubContext) => string
@@ -32,10 +30,14 @@ export interface MenuItem {
   shopOrders?: boolean
 }
 
+/** A row opens a screen (a function when the member's record decides which) or runs an operation of its own. */
+export type MenuItem = MenuRow &
+  ({ route: Route | ((c: HubContext) => Route); action?: undefined } | { action: HubAction; route?: undefined })
+
 export interface AssetTile {
   key: 'money' | 'money_lock' | 'score' | 'score_lock'
   label: string
-  route: string
+  route: Route
   shown: (c: HubContext) => boolean
 }
 
@@ -44,7 +46,7 @@ export interface OrderShortcut {
   label: string
   /** a name of Vant's icon set */
   icon: string
-  route: string
+  route: Route
 }
 
 export type { DashboardRecord }
@@ -169,15 +171,14 @@ export function disabledText(item: MenuItem, c: HubContext): string {
   return item.disabled ? item.disabled(c) : ''
 }
 
-export type MenuTap = { kind: 'toast'; text: string } | { kind: 'action'; action: HubAction } | { kind: 'route'; route: string }
+export type MenuTap = { kind: 'toast'; text: string } | { kind: 'action'; action: HubAction } | { kind: 'route'; route: Route }
 
 /** A greyed row only says why; otherwise its own operation runs, else its screen opens. */
 export function menuTap(item: MenuItem, c: HubContext): MenuTap {
   const text = disabledText(item, c)
   if (text) return { kind: 'toast', text }
   if (item.action) return { kind: 'action', action: item.action }
-  const route = typeof item.route === 'function' ? item.route(c) : (item.route ?? '')
-  return { kind: 'route', route }
+  return { kind: 'route', route: typeof item.route === 'function' ? item.route(c) : item.route }
 }
 
 function count(value: unknown): number {

@@ -1,5 +1,6 @@
 // The member's market lists: orders taken and tasks published, by side and status.
 import type { RecordKind } from './records'
+import type { Route } from '@/common/utils/utils'
 
 export interface ListKind {
   kind: RecordKind
@@ -54,7 +55,7 @@ export function listKind(type: unknown): ListKind {
 /** The detail routes a row's buttons open. */
 export function rowLinks(kind: RecordKind, row: { id?: unknown; status?: unknown }) {
   const id = encodeURIComponent(String(row.id ?? ''))
-  const links: { label: string; route: string }[] = []
+  const links: { label: string; route: Route }[] = []
   if (kind === 'order' || Number(row.status) > 0) links.push({ label: '查看订单', route: `ctc/orderDetail?type=order&id=${id}&typeIn=${kind}` })
   if (kind === 'task') links.push({ label: '查看挂单', route: `ctc/orderDetail?type=task&id=${id}&typeIn=task` })
   return links

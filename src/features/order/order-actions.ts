@@ -3,6 +3,7 @@
 import { asText } from '@/common/as-text'
 import { compare } from '@/common/utils/decimal'
 import { isFreeDelivery } from './order-pricing'
+import type { Route } from '@/common/utils/utils'
 
 export type OrderAction = 'cancel' | 'refund' | 'pay' | 'rebuy' | 'receive' | 'delete' | 'evaluate'
 /** the list row, or the action bar at the foot of the detail */
@@ -96,7 +97,7 @@ export const orderRoutes = {
   goods: (line: orderItem) => `mall/goodsDetail?id=${q(line.goods_id)}`,
   // The line goes whole: a goods name with "&", "=", "#" or "%" must not cut the record apart.
   refund: (o: orderRecord, line: orderItem) => `order/refund?id=${q(o.id)}&detail=${encodeURIComponent(JSON.stringify(line))}`,
-}
+} satisfies Record<string, (o: never, line: never) => Route>
 
 /** Picture tag by goods type: 2 is counted once, 1 twice. */
 export function typeTag(goodsType: unknown): string {

@@ -3,6 +3,7 @@
 // back. Points to money is cut to cents, so a member is never asked for more than the points cost.
 import { compare, decimal, fixed, orZero, plain, times, type DecimalInput } from '@/common/utils/decimal'
 import { amountText, centsOf, positive } from './amounts'
+import type { Route } from '@/common/utils/utils'
 
 export type LinkedField = 'points' | 'money'
 
@@ -69,7 +70,7 @@ export function rechargeRefusal(f: RechargeFields, limit: DecimalInput): string 
 }
 
 /** The cashier's route for this recharge: plan 0 with the money as a custom amount. */
-export function cashierRoute(f: RechargeFields): string {
+export function cashierRoute(f: RechargeFields): Route {
   const amount = encodeURIComponent(f.money)
   return `mall/payment?type=recharge&plan_id=0&custom_amount=${amount}&price=${amount}`
 }

@@ -2,12 +2,14 @@
 // where its "查看详情" may lead. The query can come from a link or a scanned code, so the record screen
 // it names must be one of the app's own.
 import { asText } from '@/common/as-text'
-import { ROUTES } from '@/common/config/app'
+import { ROUTES, type PageName } from '@/common/config/app'
+import type { Route } from '@/common/utils/utils'
 
-export const RESULT_ROUTE = 'my/success'
+export const RESULT_ROUTE = 'my/success' satisfies Route
 export const DEFAULT_TITLE = '下单成功'
 const RECORD_DIR = 'pages/record/'
-const HOME_TAB = 'tabbar/index'
+type RecordPage = PageName extends infer P ? (P extends `record/${infer Page}` ? Page : never) : never
+const HOME_TAB = 'tabbar/index' satisfies Route
 
 export interface ResultQuery {
   title: string
@@ -27,16 +29,16 @@ export function readResult(query: Record<string, string> | undefined): ResultQue
  * The route "查看详情" replaces the result screen with: the record screen of `path`, or the home tab when
  * `path` names no record screen of the route table (a bare page name, nothing else).
  */
-export function detailRoute(path: string, type: string): { route: string; isTab: boolean } {
+export function detailRoute(path: string, type: string): { route: Route; isTab: boolean } {
   const known = /^[A-Za-z][A-Za-z0-9_]*$/.test(path) && ROUTES.includes(RECORD_DIR + path)
   if (!known) return { route: HOME_TAB, isTab: true }
-  return { route: 'record/' + path + '?type=' + encodeURIComponent(type), isTab: false }
+  return { route: `record/${path as RecordPage}?type=${encodeURIComponent(type)}`, isTab: false }
 }
 
 /** The route of the result screen for these texts; each value is encoded, so "&" or "=" survive. */
-export function resultRoute(r: Partial<ResultQuery>): string {
+export function resultRoute(r: Partial<ResultQuery>): Route {
   const parts = (Object.keys(r) as Array<keyof ResultQuery>)
     .filter((k) => asText(r[k]) !== '')
     .map((k) => k + '=' + encodeURIComponent(asText(r[k])))
-  return RESULT_ROUTE + (parts.length ? '?' + parts.join('&') : '')
+  return parts.length ? `${RESULT_ROUTE}?${parts.join('&')}` : RESULT_ROUTE
 }

@@ -3,6 +3,7 @@
 import { asText } from '@/common/as-text'
 import { afterFee, money, percentOf } from './amounts'
 import { resultRoute } from './result'
+import type { Route } from '@/common/utils/utils'
 
 export type WithdrawType = 1 | 2
 
@@ -54,7 +55,7 @@ export function withdrawTexts(type: WithdrawType, n: Names, params: Record<strin
 }
 
 /** The result screen after a submit: the conversion with the amount the server answered, the withdrawal with the amount typed. */
-export function withdrawResult(type: WithdrawType, n: Names, typed: string, answered: unknown): string {
+export function withdrawResult(type: WithdrawType, n: Names, typed: string, answered: unknown): Route {
   if (type === 1) return resultRoute({ title: '兑换' + n.sc, desc: '您已成功兑换' + asText(answered) + n.sc, path: 'record', type: 'score' })
   return resultRoute({ title: '提现' + typed + n.bal, desc: '预计将在1~3个工作日内到账', path: 'withdrawRecord', type: '2' })
 }

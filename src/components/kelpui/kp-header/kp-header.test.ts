@@ -13,11 +13,11 @@ vi.mock('@/common/utils/feedback', () => ({ toast }))
 const setLocale = vi.hoisted(() => vi.fn())
 vi.mock('@/common/locale', () => ({ setLocale }))
 
-import KpHeader from './kp-header.vue'
+import KpHeader, { type KpHeaderMenu } from './kp-header.vue'
 import { getSystemInfoSync } from '@/platform/system'
 import { setStorageSync, clearStorageSync } from '@/platform/storage'
 
-const menus = [
+const menus: KpHeaderMenu[] = [
   { label: '我的订单', route: 'order/orderList' },
   { label: '首页', route: 'tabbar/index', tab: true },
   { label: '积分商城' },
