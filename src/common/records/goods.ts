@@ -1,5 +1,9 @@
 // The goods records the server sends, as the screens read them: goods and their store, a goods row of a
 // list, the category tree and the sellable specifications.
+import type { storeRecord } from './store'
+import type { evaluationRecord } from './order'
+
+export type { storeRecord } from './store'
 
 /** One sellable specification of a goods item, as the detail answer sends it. */
 export interface goodsSku {
@@ -18,22 +22,6 @@ export interface SpecDimension {
   value: string[]
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
-export interface storeRecord {
-  id?: number | string
-  name?: string
-  store_cover?: string[]
-  address?: string
-  mobile?: string
-  latitude?: number | string
-  longitude?: number | string
-  distance?: number
-  total_user?: number
-  total_goods?: number
-  total_sales?: number
-  [field: string]: any
-}
-
 export interface goodsRecord {
   id: number
   name: string
@@ -48,13 +36,13 @@ export interface goodsRecord {
   sales_real?: number
   evaluate_count?: number
   positive_rate?: number
-  evaluate?: Array<Record<string, any>>
+  evaluate?: evaluationRecord[]
   params?: Array<{ key: string; value: string }>
   detail_images?: string[]
   spec_list?: SpecDimension[]
   sku_list?: goodsSku[]
   store_info?: storeRecord
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export type CategoryKey = number | string
@@ -65,7 +53,7 @@ export interface ClassifyNode {
   name: string
   icon?: string
   children?: ClassifyNode[] | null
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface GoodsRow {
@@ -75,5 +63,24 @@ export interface GoodsRow {
   type?: number | string
   hot?: number | string
   min_price?: number | string
-  [field: string]: any
+  [field: string]: unknown
+}
+
+/** A goods item of the merchant's own list, with its SKUs. */
+export interface storeGoodsRow {
+  id?: number | string
+  name?: string
+  images?: string[]
+  type?: number | string
+  /** 0 while off the shelf */
+  status?: number | string
+  min_price?: number | string
+  max_price?: number | string
+  total_stock?: number | string
+  stock_alert?: number | string
+  visit?: number | string
+  create_time?: string
+  update_time?: number | string
+  spec_data?: { skuList?: Array<Record<string, unknown>>; [field: string]: unknown } | null
+  [field: string]: unknown
 }

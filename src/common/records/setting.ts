@@ -45,8 +45,7 @@ export interface Setting {
   /** pay-way names are read as `${pay_way}_name` (wxpay_name, alipay_name, ...) */
   wxpay_name?: string
   alipay_name?: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export type PayWay = 'score' | 'balance' | 'wxpay' | 'alipay'

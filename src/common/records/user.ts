@@ -44,8 +44,7 @@ export interface UserInfo {
   county?: string
   /** truthy while the member has NO payment password yet */
   set_payword?: boolean | number
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
-  [field: string]: any
+  [field: string]: unknown
 }
 
 

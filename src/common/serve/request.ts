@@ -21,25 +21,23 @@ export interface apiEnvelope<T = unknown> {
   result: T
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
-
 /** The page record that paged calls carry in `result`. */
-export interface ServerPage<Row = Record<string, any>> {
+export interface ServerPage<Row = Record<string, unknown>> {
   data: Row[]
   total: number
   current_page?: number
   last_page?: number
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** Completion of a call without paging keys. */
-export interface PlainResult<T = any> {
+export interface PlainResult<T = unknown> {
   data: T
   msg: string
 }
 
 /** Completion of a call whose parameters hold a truthy `pageIndex` or `pageSize`; pages count from 1. */
-export interface pagedResult<Row = Record<string, any>> {
+export interface pagedResult<Row = Record<string, unknown>> {
   data: Row[]
   total: number
   other: ServerPage<Row>
@@ -52,13 +50,13 @@ export interface uploadResult {
   url: string
   /** absolute address */
   full_url: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export type Loading = boolean | string | undefined
 export type Method = 'GET' | 'POST'
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the parameters go out as the screen wrote them
 export type Params = Record<string, any>
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export interface RequestContext {
   url: string
@@ -210,8 +208,7 @@ export function uploadSuccess(
 
 // ---- the request road ---------------------------------------------------------------------------
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
-export function request<T = any>(
+export function request<T = unknown>(
   url: string,
   params: Params = {},
   loading?: Loading,
@@ -281,13 +278,11 @@ export function request<T = any>(
   })
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
-export function get<T = any>(url: string, params?: Params, loading?: Loading) {
+export function get<T = unknown>(url: string, params?: Params, loading?: Loading) {
   return request<T>(url, params, loading, 'GET')
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends
-export function post<T = any>(url: string, params?: Params, loading?: Loading) {
+export function post<T = unknown>(url: string, params?: Params, loading?: Loading) {
   return request<T>(url, params, loading, 'POST')
 }
 

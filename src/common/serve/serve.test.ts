@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { httpRequest, uploadFile } from '@/platform/http'
 import { showLoading, showToast } from '@/platform/feedback'
 import { isReported } from './reported'
-import { API, HOST, OPERATIONS, UNLISTED_OPERATIONS, callApi } from './serve'
+import { API, HOST, OPERATIONS, UNLISTED_OPERATIONS, callApi, type AnsweringOperation, type ResultTypes } from './serve'
+import type { pagedResult, PlainResult } from './request'
+import type { goodsRecord } from '@/common/records/goods'
+import type { ctcOrder } from '@/common/records/market'
 
 vi.mock('@/platform/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -123,5 +126,17 @@ describe('run-time lookup', () => {
 
   it('keeps the catalogue closed to changes', () => {
     expect(Object.isFrozen(API)).toBe(true)
+  })
+})
+
+describe('result types', () => {
+  it('holds one result type per operation and reads open fields as unknown', async () => {
+    expectTypeOf<keyof ResultTypes>().toEqualTypeOf<AnsweringOperation>()
+    const plain = API.goodsDetail({ id: 1 })
+    const paged = API.ctcOrderList({ pageIndex: 1 })
+    expectTypeOf(plain).resolves.toEqualTypeOf<PlainResult<goodsRecord>>()
+    expectTypeOf(paged).resolves.toEqualTypeOf<pagedResult<ctcOrder>>()
+    expectTypeOf<goodsRecord['not_named']>().toBeUnknown()
+    await Promise.all([plain, paged])
   })
 })

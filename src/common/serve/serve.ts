@@ -3,11 +3,7 @@
 // Names are looked up at run time (data lists, form pickers, composed market detail names), so they
 // stay exactly as the server's protocol spells them, misspellings included.
 import { showToast } from '@/platform/feedback'
-import type { Setting } from '@/common/records/setting'
-import type { UserInfo } from '@/common/records/user'
-import type { ClassifyNode, GoodsRow, goodsRecord } from '@/common/records/goods'
-import type { UserAddress } from '@/common/records/address'
-import type { DashboardRecord } from '@/common/records/dashboard'
+import type { ResultTypes, RowTypes } from './results'
 import { HOST } from '../config/serve'
 import {
   get,
@@ -23,6 +19,7 @@ import { ReportedError } from './reported'
 
 export { HOST, IMG_URL, isDev } from '../config/serve'
 export type { pagedResult, PlainResult, uploadResult, Params } from './request'
+export type { ResultTypes, RowTypes, ServerRecord } from './results'
 
 export type Verb = 'GET' | 'POST' | 'UPLOAD'
 /** false: no overlay; true: the client's default text ("加载中..."); a text: an overlay of its own */
@@ -193,37 +190,22 @@ export const UNLISTED_OPERATIONS = [
 
 export type OperationName = (typeof OPERATIONS)[number][0] | (typeof UNLISTED_OPERATIONS)[number][0]
 
-/** Records the screens read, by operation; every other operation answers a generic record. */
-interface ResultTypes {
-  setting: Setting
-  userInfo: UserInfo
-  goodsDetail: goodsRecord
-  classify: ClassifyNode[]
-  userAddressDefault: UserAddress | null
-  dashboard: DashboardRecord
-}
-/** The rows of the paged operations whose rows the screens read; the others' rows are generic records. */
-interface RowTypes {
-  classifyDetail: GoodsRow
-  goodsList: GoodsRow
-  userAddress: UserAddress
-}
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records are loosely typed: screens read the fields the server sends */
-type ResultOf<N> = N extends keyof ResultTypes ? ResultTypes[N] : any
-type RowOf<N> = N extends keyof RowTypes ? RowTypes[N] : Row
+/** The operations that answer a record; an operation without a result type fails the type check here. */
+export type AnsweringOperation = Exclude<OperationName, 'upload'>
+type ResultOf<N extends AnsweringOperation> = ResultTypes[N]
+type RowOf<N extends AnsweringOperation> = N extends keyof RowTypes ? RowTypes[N] : Row
 
-export type Row = Record<string, any>
+export type Row = Record<string, unknown>
 export type PageParams = Params & ({ pageIndex: number | string } | { pageSize: number | string })
 
 /** With a page number or size the call completes with a page of rows, else with the plain result. */
-export interface Operation<T = any, R = Row> {
+export interface Operation<T = unknown, R = Row> {
   (params: PageParams): Promise<pagedResult<R>>
   (params?: Params): Promise<PlainResult<T>>
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 export type UploadOperation = (filePath: Blob | string, formData?: Params) => Promise<uploadResult>
 
-export type Catalogue = { readonly [N in Exclude<OperationName, 'upload'>]: Operation<ResultOf<N>, RowOf<N>> } & {
+export type Catalogue = { readonly [N in AnsweringOperation]: Operation<ResultOf<N>, RowOf<N>> } & {
   readonly upload: UploadOperation
 }
 

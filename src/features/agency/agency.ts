@@ -1,24 +1,9 @@
 // The county channel agency: the application's terms, the agency's status and its progress figures.
 import { asText } from '@/common/as-text'
 import { divide, fixed, orZero } from '@/common/utils/decimal'
+import type { userTrenchParams } from '@/common/records/wallet'
 
-export interface userTrenchParams {
-  trench_deposit?: string | number
-  score?: string | number
-  trench_exist?: boolean | number | string
-}
-
-export interface userTrenchDetail {
-  county_name?: string
-  pay_deposit?: string | number
-  status?: number | string
-  examine_day?: number | string
-  release_day?: number | string
-  invite_num_pace?: number | string
-  invite_num?: number | string
-  money_pace?: number | string
-  money?: number | string
-}
+export type { userTrenchDetail, userTrenchParams } from '@/common/records/wallet'
 
 export const userTrenchStatus: Readonly<Record<number, string>> = { 0: '区域结算', 1: '资格保留' }
 

@@ -3,14 +3,13 @@
 import { fixed, sum, times } from '@/common/utils/decimal'
 import { isRecord } from '@/lib/is-record'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screen reads the fields the server sends */
 export interface cartLine {
   id: number
   num: number
   selected: 0 | 1 | boolean
   sku?: { id?: number; image?: string; price?: number | string; stock?: number; spec_text?: string } | null
   goods?: { id: number; name: string } | null
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface cartStoreGroup {
@@ -20,9 +19,8 @@ export interface cartStoreGroup {
   child: cartLine[]
   /** set after each load: 1 when every line is selected (an empty group counts as all selected) */
   selected: 0 | 1
-  [field: string]: any
+  [field: string]: unknown
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export interface CartFigures {
   /** the selected lines' price × pieces, exact, two decimals */

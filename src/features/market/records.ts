@@ -1,8 +1,6 @@
 // The market's records as the screens read them, and the two status tables every market screen names.
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screens read the fields the server sends */
-export type CtcRecord = Record<string, any>
-/* eslint-enable @typescript-eslint/no-explicit-any */
+export type CtcRecord = Record<string, unknown>
 
 export type RecordKind = 'order' | 'task'
 

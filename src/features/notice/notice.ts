@@ -5,14 +5,9 @@ import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { nav } from '@/common/utils/utils'
 import { setStorageSync } from '@/platform/storage'
+import type { noticeRecord } from '@/common/records/content'
 
-export interface noticeRecord {
-  id?: number | string
-  title?: string
-  /** seconds or milliseconds since the epoch, or a date text */
-  createtime?: number | string
-  content?: string
-}
+export type { noticeRecord } from '@/common/records/content'
 
 export const NOTICE_KEY = 'noticeDetail'
 

@@ -4,6 +4,9 @@ import { asText } from '@/common/as-text'
 import { compare } from '@/common/utils/decimal'
 import { isFreeDelivery } from './order-pricing'
 import type { Route } from '@/common/utils/utils'
+import type { orderItem, orderRecord } from '@/common/records/order'
+
+export type { orderItem, orderRecord } from '@/common/records/order'
 
 export type OrderAction = 'cancel' | 'refund' | 'pay' | 'rebuy' | 'receive' | 'delete' | 'evaluate'
 /** the list row, or the action bar at the foot of the detail */
@@ -49,41 +52,6 @@ export const isServerAction = (a: OrderAction): a is ServerAction => a === 'canc
 
 /** The first reason is the one a fresh list or bar starts with. */
 export const CANCEL_REASONS = ['商品无货', '不想要了', '商品信息填错了', '地址信息填写错误', '商品降价'] as const
-
-export interface orderItem {
-  id?: number | string
-  goods_id?: number | string
-  goods_name?: string
-  image?: string
-  spec?: string
-  spec_text?: string
-  price?: string
-  num?: number | string
-  goods_type?: number | string
-  pay_price?: string
-  apply_refund?: unknown
-  evaluate_time?: number | string
-}
-
-export interface orderRecord {
-  id?: number | string
-  order_no?: string
-  status?: number | string
-  pay_way?: string
-  pay_price?: string
-  total_price?: string
-  freight?: string
-  total_num?: number | string
-  remark?: string
-  countdown?: number | string
-  create_time?: string
-  pay_time?: string
-  send_time_text?: string
-  ack_time_text?: string
-  address?: { name?: string; phone?: string; full_address?: string } | null
-  delivery?: Array<{ delivery_company?: { name?: string } | null; delivery_no?: string }> | null
-  detail?: orderItem[] | null
-}
 
 const q = (value: unknown) => encodeURIComponent(asText(value))
 

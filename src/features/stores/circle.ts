@@ -4,8 +4,10 @@
 import { reactive } from 'vue'
 import { distance as distanceFilter } from '@/common/filters'
 import type { GoodsRow } from '@/common/records/goods'
+import type { StoreCate, StoreRow } from '@/common/records/store'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screen reads the fields the server sends */
+export type { StoreCate, StoreRow } from '@/common/records/store'
+
 export interface CircleFilter {
   name: string
   /** metres; 0 = no limit */
@@ -17,26 +19,8 @@ export interface CircleFilter {
   classify_id: number | string
 }
 
-export interface StoreCate {
-  id: number | string
-  name: string
-  icon?: string
-  [field: string]: any
-}
-
-export interface StoreRow {
-  id: number | string
-  name?: string
-  store_cover?: string[]
-  subsidy?: number | string
-  address?: string
-  distance?: number | string
-  [field: string]: any
-}
-
 /** A business-circle goods row: a goods row as every list shows it. */
 export type CircleGoodsRow = GoodsRow
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export type CircleTab = 0 | 1
 export type CircleRow = StoreRow | CircleGoodsRow

@@ -3,33 +3,9 @@
 import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { checkAmount, decimal, divide, fixed, times, type AmountCheck } from '@/common/utils/decimal'
+import type { storePayParams, storeRecord } from '@/common/records/store'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records: the screens read the fields the server sends */
-export interface storeRecord {
-  id?: number | string
-  name?: string
-  store_cover?: string[]
-  store_inside?: string[]
-  brand?: string
-  mobile?: string
-  address?: string
-  latitude?: number | string
-  longitude?: number | string
-  distance?: number
-  subsidy?: number | string
-  cate_name?: string
-  sales?: number | string
-  description?: string
-  score?: number | string
-  [field: string]: any
-}
-
-export interface storePayParams {
-  store_info?: storeRecord
-  store_user?: Record<string, any>
-  shop_wallet?: unknown
-}
-/* eslint-enable @typescript-eslint/no-explicit-any */
+export type { storePayParams, storeRecord } from '@/common/records/store'
 
 function pictures(list: unknown): string[] {
   return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : []

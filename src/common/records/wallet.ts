@@ -1,0 +1,20 @@
+// The money screens' records as the server sends them: the parameters each form shows before a
+// submit, the county channel agency, the weighted bonus and the asset records.
+
+export interface userTrenchParams {
+  trench_deposit?: string | number
+  score?: string | number
+  trench_exist?: boolean | number | string
+}
+
+export interface userTrenchDetail {
+  county_name?: string
+  pay_deposit?: string | number
+  status?: number | string
+  examine_day?: number | string
+  release_day?: number | string
+  invite_num_pace?: number | string
+  invite_num?: number | string
+  money_pace?: number | string
+  money?: number | string
+}
