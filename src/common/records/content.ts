@@ -7,3 +7,19 @@ export interface noticeRecord {
   createtime?: number | string
   content?: string
 }
+
+/** An article of the brand library. */
+export interface article {
+  title?: string
+  create_time?: string
+  image?: string
+  content?: string
+  [field: string]: unknown
+}
+
+/** An agreement text: its title and its HTML. */
+export interface protocolRecord {
+  title?: string
+  protocol?: string
+  [field: string]: unknown
+}

@@ -18,3 +18,25 @@ export interface userTrenchDetail {
   money_pace?: number | string
   money?: number | string
 }
+
+/** The member's asset account: owned amounts, their totals and the referrer. */
+export interface accountInfo {
+  invite_mobile?: string
+  score?: string | number
+  total_convert?: string | number
+  money?: string | number
+  total_withdrawal?: string | number
+  mobile?: string
+  [field: string]: unknown
+}
+
+/** The weighted bonus: the pool, the member's weight and rebates. */
+export interface bonusInfo {
+  pool?: string | number
+  weight?: string | number
+  total_weight?: string | number
+  rebate?: string | number
+  total_rebate?: string | number
+  bonus_time?: string
+  [field: string]: unknown
+}

@@ -7,8 +7,8 @@ import type { ClassifyNode, GoodsRow, goodsRecord, storeGoodsRow } from '@/commo
 import type { UserAddress } from '@/common/records/address'
 import type { DashboardRecord } from '@/common/records/dashboard'
 import type { StoreCate, StoreRow, storePayParams, storeRecord } from '@/common/records/store'
-import type { noticeRecord } from '@/common/records/content'
-import type { userTrenchDetail, userTrenchParams } from '@/common/records/wallet'
+import type { article, noticeRecord, protocolRecord } from '@/common/records/content'
+import type { accountInfo, bonusInfo, userTrenchDetail, userTrenchParams } from '@/common/records/wallet'
 import type {
   deliveryRecord,
   evaluationRecord,
@@ -70,10 +70,10 @@ export interface ResultTypes extends Paged {
   banner: ServerRecord[]
   noticeBar: noticeRecord[]
   articleCateList: ServerRecord[]
-  articleContentDetail: ServerRecord
-  bonusInfo: ServerRecord
+  articleContentDetail: article
+  bonusInfo: bonusInfo
   getArea: ServerRecord[]
-  protocol: ServerRecord
+  protocol: protocolRecord
   sendSmsCode: Done
   setting: Setting
   ctcOrderAppeal: Done
@@ -110,8 +110,7 @@ export interface ResultTypes extends Paged {
   /** the parts of an address text: province, city, county and the rest */
   analysis: ServerRecord
   orderCancel: Done
-  /** the new order's id */
-  createOrder: ServerRecord
+  createOrder: { id?: number | string; [field: string]: unknown }
   orderDelete: Done
   orderDeliveryDetail: deliveryRecord[]
   orderDetail: orderRecord
@@ -140,8 +139,8 @@ export interface ResultTypes extends Paged {
   kongKim: storeRecord | null
   orderAudit: Done
   orderDelivery: Done
-  /** the poster picture */
-  poster: ServerRecord | string
+  /** the address of the poster picture */
+  poster: { image?: string; [field: string]: unknown }
   storeDetail2: storeRecord
   subsidyList: ServerRecord[]
   storeParams: storePayParams
@@ -155,7 +154,7 @@ export interface ResultTypes extends Paged {
   idCardRecognition: ServerRecord
   mccList: ServerRecord[]
   shopWithdraw: Done
-  accountInfo: ServerRecord
+  accountInfo: accountInfo
   bindReferer: Done
   bindRegion: Done
   changePayword: Done
@@ -175,7 +174,8 @@ export interface ResultTypes extends Paged {
   userCartDetele: Done
   userCartEdit: Done
   userCartselectAll: Done
-  userCartNum: ServerRecord
+  /** the pieces in the cart */
+  userCartNum: number | string
   convertParams: ServerRecord
   convertSubmit: Done
   freezeRewardParams: ServerRecord

@@ -232,9 +232,8 @@ export function isOperation(name: unknown): name is OperationName {
  * Calls an operation named at run time (a data list's `api`, a picker's source, a name composed from a
  * route query). A name that is no operation fails as a reported failure instead of throwing.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the operation is named at run time, so is its result
-export function callApi(name: string, params: Params = {}): Promise<any> {
-  if (isOperation(name)) return (API[name] as (p: Params) => Promise<unknown>)(params ?? {})
+export function callApi(name: string, params: Params = {}): Promise<PlainResult | pagedResult<unknown>> {
+  if (isOperation(name)) return (API[name] as (p: Params) => Promise<PlainResult | pagedResult<unknown>>)(params ?? {})
   console.warn('未知接口：' + String(name).slice(0, 60))
   showToast({ title: '功能暂不可用', icon: 'none' })
   return Promise.reject(new ReportedError())

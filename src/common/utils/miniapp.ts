@@ -51,7 +51,7 @@ export async function creatPoster(): Promise<string> {
   }
   const link = miniappLink(storePaymentRoute(), setting)
   const res = await callApi('poster', { link })
-  const image = res?.data?.image
+  const image = isRecord(res?.data) ? res.data.image : undefined
   if (typeof image !== 'string' || image === '') {
     showToast({ title: '海报生成失败，请稍后重试', icon: 'none' })
     throw new ReportedError(res)

@@ -31,7 +31,7 @@ beforeEach(() => {
         name,
         params,
         answer: async (n, total, from = (params.pageIndex - 1) * params.pageSize) => {
-          resolve({ data: rowsFrom(from, n), total, other: {}, msg: '' })
+          resolve({ data: rowsFrom(from, n), total, other: { data: [], total }, msg: '' })
           await flushPromises()
         },
         fail: async () => {
