@@ -28,14 +28,14 @@ export function appCode(): string {
 }
 
 /** The landing link for a route under "/pages/": h5_domain + "miniapp.html?data=" + {u, n, p}. */
-export function miniappLink(route: string, setting: Setting = storedSetting()): string {
+export function miniappLink(route: Route, setting: Setting = storedSetting()): string {
   const record = { u: route, n: getSystemInfoSync().appName, p: appCode() }
   return (setting.h5_domain ?? '') + MINIAPP_PAGE + '?data=' + encodeURIComponent(JSON.stringify(record))
 }
 
 /** The route of the member's own store payment screen, as the collection poster carries it. */
-export function storePaymentRoute(): string {
-  return 'shop/payment?id=' + asText(storeId()) + '&invite=' + storedUid()
+export function storePaymentRoute(): Route {
+  return `shop/payment?id=${asText(storeId())}&invite=${storedUid()}`
 }
 
 /**

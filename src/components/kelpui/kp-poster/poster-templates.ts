@@ -5,6 +5,7 @@ import type { Setting } from '@/common/records/setting'
 import { cdnUrl } from '@/common/records/setting'
 import { IMG_URL } from '@/common/config/serve'
 import type { CanvasElement, CanvasStyle } from '@/platform/poster-canvas'
+import type { Route } from '@/common/utils/navigate'
 
 export type posterStyle = CanvasStyle
 export type posterElement = CanvasElement
@@ -13,7 +14,7 @@ export interface posterTemplate {
   width: number
   height: number
   qrWidth: number
-  route: (record: PosterRecord, uid: string) => string
+  route: (record: PosterRecord, uid: string) => Route
   draw: posterElement[]
 }
 
@@ -30,7 +31,7 @@ export const posterTemplates: Record<'goodsData' | 'payData', posterTemplate> = 
     width: 700,
     height: 880,
     qrWidth: 100,
-    route: (r, uid) => 'mall/goodsDetail?id=' + asText(r.id) + '&invite=' + uid,
+    route: (r, uid) => `mall/goodsDetail?id=${asText(r.id)}&invite=${uid}`,
     draw: [
       { type: 'rect', style: { left: 0, top: 0, width: 700, height: 880, backgroundColor: '#ffffff' } },
       { id: 'goods', type: 'image', src: '', style: { left: 20, top: 20, width: 660, height: 660 } },
@@ -44,7 +45,7 @@ export const posterTemplates: Record<'goodsData' | 'payData', posterTemplate> = 
     width: 750,
     height: 1160,
     qrWidth: 100,
-    route: (r, uid) => 'shop/payment?id=' + asText(r.id) + '&invite=' + uid,
+    route: (r, uid) => `shop/payment?id=${asText(r.id)}&invite=${uid}`,
     draw: [
       { id: 'bg', type: 'image', src: '', style: { left: 0, top: 0, width: 750, height: 1160 } },
       { id: 'logo', type: 'image', src: '', style: { left: 175, top: 100, width: 100, height: 100 } },
