@@ -40,3 +40,43 @@ export interface bonusInfo {
   bonus_time?: string
   [field: string]: unknown
 }
+
+/** The points recharge centre: owned points, the points a yuan buys and the largest amount. */
+export interface rechargeCentre {
+  score?: number | string
+  multiple?: number | string
+  recharge_limit_max?: number | string
+  /** province, city and county of the member's region */
+  address?: Record<string, unknown> | null
+  [field: string]: unknown
+}
+
+/** Converting points into balance: owned points and the conversion ratio in percent. */
+export interface convertParams {
+  score?: number | string
+  conversion_ratio?: number | string
+  [field: string]: unknown
+}
+
+/** Withdrawing balance: owned balance, the smallest withdrawal and the fee in percent. */
+export interface withdrawalParams {
+  money?: number | string
+  withdrawal_amount_min?: number | string
+  withdrawal_fee_ratio?: number | string
+  [field: string]: unknown
+}
+
+/** A gift of points or balance: the owned amount of that currency and the fee. */
+export interface transferParams {
+  amount?: number | string
+  fee?: number | string
+  [field: string]: unknown
+}
+
+/** Settling the frozen reward: owned balance, the reward in percent and the smallest amount. */
+export interface freezeRewardParams {
+  money?: number | string
+  freeze_reward_ratio?: number | string
+  freeze_reward_amount_min?: number | string
+  [field: string]: unknown
+}

@@ -8,7 +8,17 @@ import type { UserAddress } from '@/common/records/address'
 import type { DashboardRecord } from '@/common/records/dashboard'
 import type { StoreCate, StoreRow, storePayParams, storeRecord } from '@/common/records/store'
 import type { article, noticeRecord, protocolRecord } from '@/common/records/content'
-import type { accountInfo, bonusInfo, userTrenchDetail, userTrenchParams } from '@/common/records/wallet'
+import type {
+  accountInfo,
+  bonusInfo,
+  convertParams,
+  freezeRewardParams,
+  rechargeCentre,
+  transferParams,
+  userTrenchDetail,
+  userTrenchParams,
+  withdrawalParams,
+} from '@/common/records/wallet'
 import type {
   deliveryRecord,
   evaluationRecord,
@@ -125,7 +135,7 @@ export interface ResultTypes extends Paged {
   orderRefundDetail: refundRecord
   refund: Done
   refundReturn: Done
-  rechargeParams: ServerRecord
+  rechargeParams: rechargeCentre
   recharge: payAnswer | null
   cateList: StoreCate[]
   classifyList: ClassifyNode[]
@@ -176,13 +186,13 @@ export interface ResultTypes extends Paged {
   userCartselectAll: Done
   /** the pieces in the cart */
   userCartNum: number | string
-  convertParams: ServerRecord
+  convertParams: convertParams
   convertSubmit: Done
-  freezeRewardParams: ServerRecord
+  freezeRewardParams: freezeRewardParams
   freezeRewardSubmit: Done
-  transferParams: ServerRecord
+  transferParams: transferParams
   transferSubmit: Done
-  withdrawalParamss: ServerRecord
+  withdrawalParamss: withdrawalParams
   withdrawalSubmit: Done
   userTrenchDetail: userTrenchDetail
   userTrenchParams: userTrenchParams

@@ -4,8 +4,12 @@ import { asText } from '@/common/as-text'
 import { afterFee, money, percentOf } from './amounts'
 import { resultRoute } from './result'
 import type { Route } from '@/common/utils/utils'
+import type { convertParams, withdrawalParams } from '@/common/records/wallet'
 
 export type WithdrawType = 1 | 2
+
+/** What the screen loaded for its mode: the conversion's or the withdrawal's parameters. */
+export type WithdrawParams = convertParams & withdrawalParams
 
 /** Openers pass 1 or 2; anything else is taken as a conversion, whose record the screen loads. */
 export function withdrawType(value: unknown): WithdrawType {
@@ -29,26 +33,26 @@ export interface WithdrawTexts {
   all: string
 }
 
-export function withdrawTexts(type: WithdrawType, n: Names, params: Record<string, unknown>, amount: string): WithdrawTexts {
+export function withdrawTexts(type: WithdrawType, n: Names, params: WithdrawParams, amount: string): WithdrawTexts {
   if (type === 1) {
     return {
       title: n.sc + '兑换',
-      owned: '账户剩余' + n.sc + '： ' + money(params.score as string) + '枚 ',
+      owned: '账户剩余' + n.sc + '： ' + money(params.score) + '枚 ',
       placeholder: '请输入兑换' + n.sc,
-      note: '当前兑换' + n.sc + '比例：' + money((params.conversion_ratio as string) ?? 0) + '%',
+      note: '当前兑换' + n.sc + '比例：' + money(params.conversion_ratio ?? 0) + '%',
       previewLabel: '兑换' + n.bal,
-      preview: percentOf(amount, params.conversion_ratio as string) + '元',
+      preview: percentOf(amount, params.conversion_ratio) + '元',
       button: n.sc + '兑换',
       all: asText(params.score),
     }
   }
   return {
     title: n.bal + '提现',
-    owned: '账户剩余' + n.bal + ': ' + money(params.money as string) + '枚 ',
+    owned: '账户剩余' + n.bal + ': ' + money(params.money) + '枚 ',
     placeholder: '请输入提现' + n.bal,
-    note: '提现' + n.bal + '不能少于' + asText(params.withdrawal_amount_min) + '，提现 ' + '1:1' + '到账，当前手续费:' + money(params.withdrawal_fee_ratio as string) + '%',
+    note: '提现' + n.bal + '不能少于' + asText(params.withdrawal_amount_min) + '，提现 ' + '1:1' + '到账，当前手续费:' + money(params.withdrawal_fee_ratio) + '%',
     previewLabel: '到账金额',
-    preview: afterFee(amount, params.withdrawal_fee_ratio as string) + '元',
+    preview: afterFee(amount, params.withdrawal_fee_ratio) + '元',
     button: n.bal + '提现',
     all: asText(params.money),
   }
