@@ -1,12 +1,14 @@
 // The money screens' records as the server sends them: the parameters each form shows before a
 // submit, the county channel agency, the weighted bonus and the asset records.
 
+/** The county channel agency's terms: the deposit, the member's points and whether the county has an agent. */
 export interface userTrenchParams {
   trench_deposit?: string | number
   score?: string | number
   trench_exist?: boolean | number | string
 }
 
+/** The member's county channel agency: its county, deposit, status and progress figures. */
 export interface userTrenchDetail {
   county_name?: string
   pay_deposit?: string | number

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 
 const stack = vi.hoisted(() => ({ pages: [] as unknown[] }))
 vi.mock('@/platform/navigation', () => ({
@@ -14,6 +14,8 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 
 import { utils, type Route } from './utils'
+import { buildUrl } from './navigate'
+import type { RoutePath } from '@/common/config/app'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/feedback'
 import { setClipboardData } from '@/platform/clipboard'
@@ -67,17 +69,14 @@ describe('navigation helpers', () => {
     expect(await utils.nav('mall/list')).toBe(false)
   })
 
-  it('takes only routes of the route table', () => {
-    const typeOnly = (f: () => unknown) => expect(typeof f).toBe('function')
-    // @ts-expect-error -- a misspelt screen
-    typeOnly(() => utils.navto('mall/goodDetail?id=3'))
-    // @ts-expect-error -- a directory of its own is no screen
-    typeOnly(() => utils.newNavto('pages/mall'))
-    // @ts-expect-error -- the query must follow a "?"
-    typeOnly(() => utils.nav('mall/list&hot=1'))
-    // @ts-expect-error -- an address of the route table is built from a route of it
-    typeOnly(() => utils.buildUrl('pages/mall/nowhere', {}))
-    typeOnly(() => utils.nav(`/pages/mall/goodsDetail?id=${3}`))
+  it('takes only screens of the route table', () => {
+    // a misspelt screen, a directory, a query without its "?", a screen of another directory
+    expectTypeOf<'mall/goodDetail?id=3'>().not.toExtend<Route>()
+    expectTypeOf<'pages/mall'>().not.toExtend<Route>()
+    expectTypeOf<'mall/list&hot=1'>().not.toExtend<Route>()
+    expectTypeOf<'order/goodsDetail'>().not.toExtend<Route>()
+    expectTypeOf<'mall/goodsDetail?id=3' | '/pages/tabbar/index' | 'pages/ctc/orderDetail?type=task&id=1'>().toExtend<Route>()
+    expectTypeOf(buildUrl).parameter(0).toEqualTypeOf<RoutePath>()
   })
 })
 
