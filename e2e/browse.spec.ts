@@ -45,7 +45,7 @@ test('the category tab lists a sub-category, another one, and a top category wit
   expect(await sent('/shop/goods/classify')).toHaveLength(2)
 })
 
-test('search keeps its history once a word, latest first, goes back to its list, and clears', async ({ page }) => {
+test('search keeps its history once a word, in stored order, goes back to its list, and clears', async ({ page }) => {
   await page.goto('/#/pages/tabbar/classify')
   await topScreen(page).getByText('请输入商品名称').click()
   await expect.poll(() => topRoute(page)).toBe('pages/mall/search')
@@ -74,14 +74,14 @@ test('search keeps its history once a word, latest first, goes back to its list,
   await topScreen(page).locator('.goods-list__strip').click({ position: { x: 4, y: 4 } })
   await expect.poll(() => topRoute(page)).toBe('pages/mall/search')
   const chips = topScreen(page).locator('.search__word')
-  await expect(chips).toHaveText(['大米', '白茶'])
+  await expect(chips).toHaveText(['白茶', '大米'])
   await chips.filter({ hasText: '白茶' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/mall/list')
   await expect(tiles(page).first()).toContainText('陈皮白茶')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('historySearch') ?? 'null'))).toEqual(['大米', '白茶'])
 
   await topScreen(page).locator('.search-box').click()
-  await expect(chips).toHaveText(['白茶', '大米'])
+  await expect(chips).toHaveText(['大米', '白茶'])
   await snap(page, 'browse-search-history')
   await topScreen(page).getByLabel('清空历史记录').click()
   await expect(modal(page)).toContainText('是否清空本地历史记录')

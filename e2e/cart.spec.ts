@@ -158,6 +158,25 @@ test('the pull-down fetches the cart again, as its tip says', async ({ page }) =
   await expect.poll(async () => (await sent('/shop/userCart')).length).toBeGreaterThan(loads)
 })
 
+test('a count typed past the stock shows and goes out once as the stock, when it settles', async ({ page }) => {
+  await server.patch('goods', 4, { sku_list: [{ id: 401, goods_id: 4, image: '/storage/seed/goods-4-0.png', price: 130, stock: 3, spec: [], spec_text: '默认' }] })
+  await startSignedIn(page)
+  await page.goto('/#/pages/tabbar/cart')
+  const input = line(page, 2).locator('.van-stepper__input')
+  await expect(input).toHaveValue('1')
+  await input.selectText()
+  // a phone keyboard: one change a digit
+  await input.pressSequentially('99')
+  await expect(input).toHaveValue('3')
+  expect(await sent('/shop/userCart/edit')).toEqual([])
+  // the short pause settles it; leaving the field later sends nothing more
+  await expect.poll(() => sent('/shop/userCart/edit')).toEqual([{ id: 2, num: 3 }])
+  await input.blur()
+  await line(page, 2).locator('.van-stepper__minus').click()
+  await expect.poll(() => sent('/shop/userCart/edit')).toEqual([{ id: 2, num: 3 }, { id: 2, num: 2 }])
+  await expect(input).toHaveValue('2')
+})
+
 test('the badges follow a sign-in, an account switch and a sign-out at once', async ({ page }) => {
   // the switcher is a tester's tool: it lists sign-ins only on a device with isDev set
   await page.addInitScript(() => localStorage.setItem('isDev', 'true'))

@@ -108,6 +108,30 @@ test.describe('rich-text editor', () => {
     await expect(topScreen(page).getByTestId('changes')).toHaveText(/content/)
   })
 
+  test('pasted markup keeps only the formats of the toolbar: no frame, no script address, and the value is what it shows', async ({ page }) => {
+    await openScreen(page)
+    await expect(editor(page).locator('strong')).toHaveText('本店')
+    await editor(page).click()
+    await page.keyboard.press('End')
+    await editor(page).evaluate((el) => {
+      const data = new DataTransfer()
+      data.setData('text/plain', '粘贴')
+      data.setData(
+        'text/html',
+        '<p><em>粘贴</em><iframe src="https://outside.example/page"></iframe><a href="javascript:alert(1)">链接</a>' +
+          '<img src="javascript:alert(2)"><span class="ql-formula" data-value="x">f</span></p>',
+      )
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }))
+    })
+    await expect(editor(page).locator('em')).toHaveText('粘贴')
+    await expect(editor(page).getByText('链接')).toBeVisible()
+    await expect(topScreen(page).locator('iframe, .ql-formula, [href^="javascript"], [src^="javascript"]')).toHaveCount(0)
+    // the value is what a submit sends
+    const content = String((await values(page)).content)
+    expect(content).toContain('<em>粘贴</em>')
+    expect(content).not.toMatch(/iframe|javascript:|about:|formula/)
+  })
+
   test('a picture is uploaded and inserted by its full address at full width', async ({ page }) => {
     await openScreen(page)
     await expect(editor(page).locator('strong')).toHaveText('本店')

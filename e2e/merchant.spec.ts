@@ -288,8 +288,13 @@ test.describe('store orders', () => {
     await expect(dialog(page)).toContainText('快递发货')
     await dialog(page).locator('select').selectOption({ label: '中通快递' })
     await dialog(page).getByPlaceholder('请填写物流单号').fill('ZT20250501')
-    await dialog(page).getByRole('button', { name: '确定' }).evaluate((b: HTMLElement) => {
+    await dialog(page).getByRole('button', { name: '确定' }).evaluate(async (b: HTMLElement) => {
       b.click()
+      b.click()
+      // answered: the dialog fades out with its button still under the finger
+      await new Promise<void>((fading) => {
+        const t = setInterval(() => b.closest('.van-dialog-bounce-leave-active') && (clearInterval(t), fading()), 5)
+      })
       b.click()
     })
     await expect(dialog(page)).toHaveCount(0)

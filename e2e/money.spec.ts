@@ -301,6 +301,32 @@ test('settles a reward from a cold start and shows the pending balance in 我的
   await expectPaywordOnlyIn(['/shop/userMoney/freezeRewardSubmit'])
 })
 
+const SENT_ONCE = [
+  { what: 'a recharge', mobile: '13800000001', route: 'pages/my/recharge', typed: [['points', '435']], button: '确认支付', empty: '请输入充值金额', cashier: true },
+  { what: 'a gift', mobile: '13800000002', route: 'pages/my/transfer?type=1', typed: [['mobile', '13800000003'], ['amount', '100']], button: '赠送', empty: '请输入转赠数量', cashier: false },
+  { what: 'a reward settlement', mobile: '13800000002', route: 'pages/my/freeze', typed: [['amount', '123']], button: '确认结算', empty: '请输入结算数量', cashier: false },
+]
+for (const flow of SENT_ONCE) {
+  test(`${flow.what} done, going back from its result shows no amount that would be sent again`, async ({ page }) => {
+    await startSignedIn(page, flow.mobile)
+    await page.goto('/#/' + flow.route)
+    for (const [name, text] of flow.typed) await typeKeys(page, name, text)
+    await topScreen(page).locator('.kp-button', { hasText: flow.button }).click()
+    if (flow.cashier) {
+      await topScreen(page).getByRole('radio').filter({ hasText: '禧元支付' }).click()
+      await topScreen(page).getByText('确定支付').click()
+    }
+    await typePayword(page, '123456')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/success')
+
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', flow.route.split('?')[0])
+    for (const name of ['points', 'money', 'amount']) if (await field(page, name).count()) await expect(field(page, name)).toHaveValue('')
+    await topScreen(page).locator('.kp-button', { hasText: flow.button }).click()
+    await expect(toastText(page, flow.empty)).toBeVisible()
+  })
+}
+
 test('the result screen with no query, and with a path that names no record screen', async ({ page }) => {
   await startSignedIn(page)
   await page.goto('/#/pages/my/success')

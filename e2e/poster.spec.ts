@@ -23,18 +23,8 @@ test('the poster draws the goods with a QR code the scanner reads back as the go
   await snap(page, 'goods-poster')
   const src = (await picture(page).getAttribute('src')) ?? ''
   expect(src.startsWith('data:image/png')).toBe(true)
-  // The poster's code, cut from the drawn picture where the template places it (444, 620, 240 × 240).
-  const code = await page.evaluate(async (poster) => {
-    const img = new Image()
-    img.src = poster
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = 240
-    canvas.height = 240
-    canvas.getContext('2d')!.drawImage(img, 444, 620, 240, 240, 0, 0, 240, 240)
-    return canvas.toDataURL('image/png')
-  }, src)
-  const png = Buffer.from(code.split(',')[1], 'base64')
+  // The whole drawn poster, as a member saves it and picks it from the album.
+  const png = Buffer.from(src.split(',')[1], 'base64')
 
   // Read back through the scanner's album road and its own decoder.
   await sheet(page).getByText('取消').click()

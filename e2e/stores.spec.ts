@@ -241,6 +241,7 @@ test('pay-at-store checks the amount as exact decimals and hands the member over
   await expect(screen.locator('.pay-store__remain')).toHaveText('商户剩余积分： 20000.00枚')
   await expect(screen.locator('.pay-store__reward')).toHaveText('奖励积分0.00枚（8%）')
   await expect(screen.getByRole('radio', { name: /支付宝支付/ })).toHaveAttribute('aria-checked', 'true')
+  await expect(screen.locator('.pay-store')).toHaveCSS('background-image', /\/static\/img\/bg\/teasticks_bg\.png/)
   const amount = screen.getByLabel('支付金额')
   const pay = screen.getByRole('button', { name: '确定支付' })
 

@@ -2,7 +2,7 @@
 // coin, the gift and settlement marks and the field icons.
 // Run: node scripts/make-wallet-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { disc, paint, rect, rectLine, ring, seg } from './png.mjs'
+import { disc, paint, rect, rectLine, ring, roundRect as rounded, seg } from './png.mjs'
 
 const white = [0xff, 0xff, 0xff]
 const red = [0xc8, 0x16, 0x1d]
@@ -10,12 +10,6 @@ const deep = [0x9e, 0x0f, 0x15]
 const gold = [0xe8, 0xb0, 0x3a]
 const cream = [0xeb, 0xd3, 0xa7]
 const soft = [0xd6, 0x3a, 0x40]
-
-const rounded = (x, y, x0, y0, x1, y1, r) => {
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
-  return rect(x, y, x0, y0, x1, y1) && Math.hypot(x - cx, y - cy) <= r
-}
 
 const images = {
   // the balance card: red with two faint rings at the right

@@ -81,3 +81,9 @@ export const disc = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) <= r
 export const rect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1
 export const rectLine = (x, y, x0, y0, x1, y1, w) =>
   seg(x, y, x0, y0, x1, y0, w) || seg(x, y, x1, y0, x1, y1, w) || seg(x, y, x1, y1, x0, y1, w) || seg(x, y, x0, y1, x0, y0, w)
+/** A rectangle whose corners are rounded to radius r. */
+export const roundRect = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
+  return rect(x, y, x0, y0, x1, y1) && Math.hypot(x - cx, y - cy) <= r
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartFigures, lineToggle, readCart, refusedByStore, stepperLimits, storeToggle, type cartLine } from './cart'
+import { cartFigures, countWithin, lineToggle, readCart, refusedByStore, stepperLimits, storeToggle, type cartLine } from './cart'
 
 const line = (id: number, price: number | string | null, num: number, selected: 0 | 1, stock = 9): cartLine => ({
   id, num, selected, goods: { id, name: 'g' + id },
@@ -71,5 +71,16 @@ describe('what the boxes send', () => {
     [undefined, { min: 1, max: 1, disabled: true }],
   ])('stock %j gives the stepper %j', (stock, limits) => {
     expect(stepperLimits({ id: 1, num: 1, selected: 0, sku: { price: 1, stock } })).toEqual(limits)
+  })
+
+  it.each([
+    [3, 99, 3],
+    [3, 0, 1],
+    [3, '2', 2],
+    [3, 2.7, 2],
+    [3, 'x', null],
+    [0, 1, null],
+  ])('stock %j takes a count of %j as %j', (stock, value, count) => {
+    expect(countWithin({ id: 1, num: 1, selected: 0, sku: { price: 1, stock } }, value)).toBe(count)
   })
 })

@@ -90,3 +90,11 @@ export function stepperLimits(line: cartLine): { min: number; max: number; disab
   if (!Number.isFinite(stock) || stock < 1) return { min: 1, max: 1, disabled: true }
   return { min: 1, max: stock, disabled: false }
 }
+
+/** The count the stepper may hold for `value`: whole, within 1 and the stock; null for a sold-out SKU or no number. */
+export function countWithin(line: cartLine, value: unknown): number | null {
+  const { min, max, disabled } = stepperLimits(line)
+  const wanted = Math.floor(Number(value))
+  if (disabled || !Number.isFinite(wanted)) return null
+  return Math.min(max, Math.max(min, wanted))
+}

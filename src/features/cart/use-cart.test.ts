@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({
   userCart: vi.fn(),
@@ -12,7 +12,7 @@ vi.mock('@/common/utils/navigate', () => ({ navto: vi.fn(() => Promise.resolve(t
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/tabbar', () => ({ setTabBarBadge: vi.fn(), removeTabBarBadge: vi.fn() }))
 
-import { useCart } from './use-cart'
+import { COUNT_SETTLE_MS, useCart } from './use-cart'
 import { toast } from '@/common/utils/feedback'
 import { navto } from '@/common/utils/navigate'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
@@ -77,6 +77,44 @@ describe('the cart tab', () => {
     await cart.changeCount(line, 4)
     expect(api.userCartEdit).toHaveBeenLastCalledWith({ id: 11, num: 4 })
     expect(api.userCart).toHaveBeenCalledTimes(2)
+  })
+
+  describe('a typed count', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    // line 21: one piece of a SKU with stock 3
+    it.each([
+      ['a pause', false],
+      ['leaving the field', true],
+    ])('goes out once, within the stock, after %s', async (_name, leave) => {
+      api.userCart.mockResolvedValue({ data: [{ id: 2, name: 'B', store_cover: [], child: [{ id: 21, num: 1, selected: 0, sku: sku(3, 3) }] }] })
+      const cart = useCart()
+      await cart.load()
+      const line = cart.state.groups[0].child[0]
+      cart.typeCount(line, 9)
+      cart.typeCount(line, 99)
+      cart.typeCount(line, '')
+      cart.typeCount(line, 99)
+      expect(line.num).toBe(3)
+      await vi.advanceTimersByTimeAsync(COUNT_SETTLE_MS - 1)
+      expect(api.userCartEdit).not.toHaveBeenCalled()
+      if (leave) await cart.settleCount(line)
+      await vi.advanceTimersByTimeAsync(COUNT_SETTLE_MS)
+      expect(api.userCartEdit.mock.calls).toEqual([[{ id: 21, num: 3 }]])
+    })
+
+    it('refused, puts back the count the server holds', async () => {
+      const cart = useCart()
+      await cart.load()
+      const line = cart.state.groups[0].child[0]
+      api.userCartEdit.mockRejectedValueOnce(refused)
+      cart.typeCount(line, 5)
+      cart.typeCount(line, 7)
+      await cart.settleCount(line)
+      expect(api.userCartEdit.mock.calls).toEqual([[{ id: 11, num: 7 }]])
+      expect(line.num).toBe(2)
+    })
   })
 
   it('an older load answering last does not replace the newer one', async () => {

@@ -2,6 +2,7 @@
 // server makes; the tab's badge shows the cart's pieces.
 import { reactive } from 'vue'
 import { API } from '@/common/serve/serve'
+import { useBusy } from '@/common/busy'
 import { logUnreported } from '@/common/serve/reported'
 import { toast } from '@/common/utils/feedback'
 import { navto } from '@/common/utils/navigate'
@@ -13,6 +14,7 @@ import {
   cartFigures,
   lineToggle,
   readCart,
+  countWithin,
   refusedByStore,
   storeToggle,
   type CartFigures,
@@ -20,6 +22,9 @@ import {
   type cartStoreGroup,
 } from './cart'
 import { cartBadge } from './cart-badge'
+
+/** How long a typed count rests before it counts as settled (a keyboard sends one change per digit). */
+export const COUNT_SETTLE_MS = 800
 
 const quiet = logUnreported('cart:')
 
@@ -38,6 +43,8 @@ export function useCart() {
     return API.userCart({}).then(
       (res: { data: unknown }) => {
         if (mine !== ticket) return
+        // The server's counts replace whatever was being typed.
+        dropTyping()
         state.groups = readCart(res?.data)
         state.figures = cartFigures(state.groups)
         cartBadge(state.figures.allPieces)
@@ -56,6 +63,7 @@ export function useCart() {
    */
   function clear(answered: boolean): void {
     ticket++
+    dropTyping()
     state.groups = []
     state.figures = { ...EMPTY_FIGURES }
     state.status = answered ? 'done' : 'idle'
@@ -82,25 +90,67 @@ export function useCart() {
     return change(API.userCartselectAll(storeToggle(group)))
   }
 
-  /** Shown at once; a refused count goes back to what it was. */
-  function changeCount(line: cartLine, value: unknown): Promise<void> | undefined {
-    const count = Math.floor(Number(value))
-    if (!Number.isFinite(count) || count < 1 || count === line.num) return undefined
-    const before = line.num
+  /**
+   * Shown at once, kept within 1 and the stock before it is sent; a refused count goes back to what it
+   * was. `before` is the count the server holds when the field shows a typed one.
+   */
+  function changeCount(line: cartLine, value: unknown, before = line.num): Promise<void> | undefined {
+    const count = countWithin(line, value) ?? before
     line.num = count
+    if (count === before) return undefined
     return API.userCartEdit({ id: line.id, num: count }).then(load, (err: unknown) => {
       if (line.num === count) line.num = before
       quiet(err)
     })
   }
 
-  async function remove(): Promise<void> {
-    const { confirm } = await showModal({ title: '移除商品', content: '确定移除所选商品吗？', showCancel: true })
-    if (!confirm) return
-    await API.userCartDetele({ id: [...state.figures.selectedIds] }).then(() => {
-      void load()
-      $emit('updateCartNum')
-    }, quiet)
+  // Counts being typed, by line: the count the server holds and the pause that settles the typed one.
+  const typing = new Map<number, { before: number; timer: ReturnType<typeof setTimeout> | undefined }>()
+
+  function dropTyping(): void {
+    for (const t of typing.values()) clearTimeout(t.timer)
+    typing.clear()
+  }
+
+  /**
+   * A key in the count field: the field shows the count within 1 and the stock at once, and it is sent
+   * once it settles, never per digit.
+   */
+  function typeCount(line: cartLine, value: unknown): void {
+    const pending = typing.get(line.id)
+    clearTimeout(pending?.timer)
+    // the stepper's own buttons change the count before the field reports it
+    if (!pending && Number(value) === line.num) return
+    const entry = { before: pending?.before ?? line.num, timer: undefined as ReturnType<typeof setTimeout> | undefined }
+    typing.set(line.id, entry)
+    // An emptied field waits for the next digit or for the member to leave it.
+    const count = value === '' ? null : countWithin(line, value)
+    if (count === null) return
+    line.num = count
+    entry.timer = setTimeout(() => void settleCount(line), COUNT_SETTLE_MS)
+  }
+
+  /** The field was left, or the pause ran out: the typed count goes out once. */
+  function settleCount(line: cartLine): Promise<void> | undefined {
+    const pending = typing.get(line.id)
+    if (!pending) return undefined
+    clearTimeout(pending.timer)
+    typing.delete(line.id)
+    return changeCount(line, line.num, pending.before)
+  }
+
+  // From the first tap until the cart is read again, a second "删除" would ask and send the same ids.
+  const removing = useBusy()
+  function remove(): Promise<unknown> {
+    return removing.run(async () => {
+      const { confirm } = await showModal({ title: '移除商品', content: '确定移除所选商品吗？', showCancel: true })
+      if (!confirm) return
+      await API.userCartDetele({ id: [...state.figures.selectedIds] }).then(() => {
+        const shown = load()
+        $emit('updateCartNum')
+        return shown
+      }, quiet)
+    })
   }
 
   function settle(): void {
@@ -111,5 +161,5 @@ export function useCart() {
     void navto('mall/creatOrder')
   }
 
-  return { state, load, clear, tapLine, tapStore, changeCount, remove, settle }
+  return { state, load, clear, tapLine, tapStore, changeCount, typeCount, settleCount, remove, settle }
 }

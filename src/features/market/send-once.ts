@@ -1,18 +1,10 @@
 // One call at a time for a trade action: taps that arrive while it runs send nothing.
-import { ref } from 'vue'
+import { useBusy } from '@/common/busy'
 import { unlessReported } from '@/common/serve/reported'
 
 export function useSendOnce() {
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   /** Runs `work` unless a call is running; a failure the request client reported completes as undefined. */
-  async function send<T>(work: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
-    busy.value = true
-    try {
-      return await unlessReported(work())
-    } finally {
-      busy.value = false
-    }
-  }
+  const send = <T>(work: () => Promise<T>): Promise<T | undefined> => run(() => unlessReported(work()))
   return { busy, send }
 }

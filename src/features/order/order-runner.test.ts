@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ReportedError } from '@/common/serve/reported'
 import { createOrderRunner, type RunnerDeps } from './order-runner'
 
-function harness(opts: { confirm?: boolean; fail?: boolean } = {}) {
+function harness(opts: { confirm?: boolean; fail?: boolean; shown?: Promise<void> } = {}) {
   const log: string[] = []
   let answer: () => void = () => {}
   const deps: RunnerDeps = {
@@ -20,7 +20,10 @@ function harness(opts: { confirm?: boolean; fail?: boolean } = {}) {
     },
     later: (ms, fn) => void setTimeout(fn, ms),
   }
-  const runner = createOrderRunner((type) => log.push('done ' + type), deps)
+  const runner = createOrderRunner((type) => {
+    log.push('done ' + type)
+    return opts.shown
+  }, deps)
   return { log, runner, answer: () => answer() }
 }
 
@@ -55,6 +58,23 @@ describe('order actions and their timed toasts', () => {
     h.answer()
     await first
     expect(h.log.filter((l) => l.startsWith('call'))).toHaveLength(1)
+    expect(h.runner.busy.value).toBe(false)
+  })
+
+  it('takes no tap until the screen shows the changed order', async () => {
+    let show!: () => void
+    const h = harness({ shown: new Promise<void>((r) => (show = r)) })
+    const first = h.runner.receive({ id: 3 })
+    await vi.advanceTimersByTimeAsync(0)
+    h.answer()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.log).toContain('done confirm')
+    // the list still shows the order with its "确认收货"
+    void h.runner.receive({ id: 3 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.log.filter((l) => l.startsWith('confirm'))).toHaveLength(1)
+    show()
+    await first
     expect(h.runner.busy.value).toBe(false)
   })
 

@@ -1,6 +1,6 @@
 // Running the actions that change an order on the server: the platform's confirm dialog, one call
 // at a time, and the toasts that follow on the clock the member sees.
-import { ref } from 'vue'
+import { useBusy } from '@/common/busy'
 import { API } from '@/common/serve/serve'
 import { logUnreported } from '@/common/serve/reported'
 import { nav, toast } from '@/common/utils/utils'
@@ -30,23 +30,15 @@ export const platformDeps: RunnerDeps = {
 /**
  * `done` is told after a success: at once for a cancel or a receipt (the toast follows 600 ms
  * later), and only after the delete toast has run out for a delete. A failure tells nothing, so
- * the screen keeps the order as it was.
+ * the screen keeps the order as it was. What `done` returns (the screen reading the order again) is
+ * awaited before the next tap counts.
  */
-export function createOrderRunner(done: (type: SaveType, order: orderRecord) => void, deps: RunnerDeps = platformDeps) {
-  // From the first tap until the call has answered, further taps send nothing.
-  const busy = ref(false)
+export function createOrderRunner(done: (type: SaveType, order: orderRecord) => unknown, deps: RunnerDeps = platformDeps) {
+  // From the first tap until the screen shows the changed order, further taps send nothing: the old
+  // order's buttons are on view until then.
+  const { busy, run } = useBusy()
 
-  async function guarded(body: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await body()
-    } catch (err) {
-      quiet(err)
-    } finally {
-      busy.value = false
-    }
-  }
+  const guarded = (body: () => Promise<void>): Promise<void> => run(body).catch(quiet)
 
   return {
     busy,
@@ -55,22 +47,22 @@ export function createOrderRunner(done: (type: SaveType, order: orderRecord) => 
       guarded(async () => {
         if (!(await deps.confirm('取消订单', '确定要该取消订单么，取消后将不可撤回!'))) return
         await deps.call('orderCancel', { id: order.id, cancel_reason: reason })
-        done('cancel', order)
         deps.later(TOAST_GAP, () => void deps.toast('您已取消订单', TOAST_GAP))
+        await done('cancel', order)
       }),
     receive: (order: orderRecord) =>
       guarded(async () => {
         if (!(await deps.confirm('确认收货', '确定签收该订单吗？'))) return
         await deps.call('orderReceive', { id: order.id })
-        done('confirm', order)
         deps.later(TOAST_GAP, () => void deps.toast('已完成签收', TOAST_GAP, true))
+        await done('confirm', order)
       }),
     remove: (order: orderRecord) =>
       guarded(async () => {
         if (!(await deps.confirm('删除订单', '确定删除该订单吗？'))) return
         await deps.call('orderDelete', { id: order.id })
         await deps.toast('已删除订单', TOAST_GAP)
-        done('delete', order)
+        await done('delete', order)
       }),
   }
 }

@@ -18,6 +18,12 @@ export interface RechargeFields {
 
 export const emptyFields = (): RechargeFields => ({ points: '', money: '', mark: null, moneyFromPoints: false })
 
+/**
+ * Told by the cashier once a recharge is paid: the recharge screen under it empties its fields, so that
+ * going back shows no amount that would be paid a second time.
+ */
+export const RECHARGE_PAID = 'rechargePaid'
+
 export function focus(f: RechargeFields, field: LinkedField): void {
   f.mark = field
 }

@@ -69,8 +69,10 @@ export const loadQrReader: ReaderLoader = async () => {
   }
   const read = async (canvas: HTMLCanvasElement) => {
     // The whole picture at the size drawn: the library would otherwise read a centred square at 400 px.
+    // Its own canvas must take that size: told not to resize it, the library squeezes the picture into
+    // a blank 300 × 150 canvas, and a code that is not most of the picture no longer reads.
     const region = { x: 0, y: 0, width: canvas.width, height: canvas.height, downScaledWidth: canvas.width, downScaledHeight: canvas.height }
-    const result = await QrScanner.scanImage(canvas, { qrEngine: engine, scanRegion: region, disallowCanvasResizing: true, returnDetailedScanResult: true })
+    const result = await QrScanner.scanImage(canvas, { qrEngine: engine, scanRegion: region, returnDetailedScanResult: true })
     return { getText: () => result.data }
   }
   const scaled = async (url: string, scale: number) => {

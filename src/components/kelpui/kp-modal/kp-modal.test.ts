@@ -69,6 +69,26 @@ describe('kp-modal', () => {
     expect(w.emitted('update:show')).toEqual([[true], [false]])
   })
 
+  it.each([
+    ['by close()', (w: Modal) => w.vm.close()],
+    ['by its show property', (w: Modal) => w.setProps({ show: false })],
+  ])('closed %s, it takes no press while it fades out', async (_how, shut) => {
+    const w = mount(KpModal, {
+      props: { hiddenCancel: false, show: true, onConfirm: () => void shut(w) },
+      attachTo: document.body,
+      global: { stubs: { transition: false } },
+    })
+    await nextTick()
+    clickButton('确定')
+    await nextTick()
+    // still on view, fading
+    expect(buttonTexts()).toEqual(['取消', '确定'])
+    clickButton('确定')
+    clickButton('取消')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(w.emitted('cancel')).toBeUndefined()
+  })
+
   it('the close mark closes it; hideClose removes the mark', async () => {
     const w = mountModal()
     w.vm.showModal({})

@@ -19,6 +19,14 @@ export const TOOLBAR: unknown[] = [
   ['link', 'image', 'clean'],
 ]
 
+/**
+ * The formats the toolbar offers are the only ones the editor keeps: a pasted frame (Quill's video),
+ * formula or check list becomes nothing, or its plain text.
+ */
+export const FORMATS: string[] = [
+  ...new Set(TOOLBAR.flat().map((tool) => (typeof tool === 'string' ? tool : Object.keys(tool as object)[0]))),
+].filter((name) => name !== 'clean')
+
 export const IMAGE_WIDTH = '100%'
 const INDENT_EM = 2
 const INDENT_MAX = 8
@@ -96,10 +104,11 @@ function isBlank(contents: Delta): boolean {
 }
 
 /**
- * The editor's content as the value: plain semantic HTML. Quill writes every space as &nbsp;, which
+ * The editor's content as the value: plain semantic HTML, cleaned as the rich-text block cleans what
+ * it shows, so what is sent is what customers will see. Quill writes every space as &nbsp;, which
  * would keep long lines from wrapping; a single one between words becomes a space again.
  */
 export function editorHtml(quill: QuillEditor): string {
   if (isBlank(quill.getContents())) return ''
-  return quill.getSemanticHTML().replace(/(^|[^;])&nbsp;(?!&nbsp;)/g, '$1 ')
+  return sanitizeHtml(quill.getSemanticHTML().replace(/(^|[^;])&nbsp;(?!&nbsp;)/g, '$1 '))
 }
