@@ -138,8 +138,10 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Browser tests run in Node and hand callbacks to the page.
+    // Browser tests run in Node and hand callbacks to the page; a fixture that needs no other names
+    // still takes them as an object pattern, which Playwright reads.
     files: ['e2e/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
   },
 )
