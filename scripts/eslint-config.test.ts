@@ -82,6 +82,9 @@ describe('imports across the layers', { timeout: 20_000 }, () => {
     ['src/lib/y.ts', ['./../platform/system', '.././common/filters']],
     // a screen shows no other screen
     ['src/pages/mall/z.vue', ['./list.vue', '../tabbar/my.vue', '@/pages/tabbar/index.vue']],
+    // the screen-test helpers stay in the tests
+    ['src/features/cart/x.ts', ['@/testing/api']],
+    ['src/App.vue', ['./testing/screen']],
     // the stand-in takes only the neutral helpers
     ['fake-server/lib/x.ts', ['../../src/platform/http', '../../src/common/serve/serve', '../../src/lib/../platform/json']],
   ])('are refused upward from %s', async (path, refused) => {
@@ -108,7 +111,7 @@ describe('imports across the layers', { timeout: 20_000 }, () => {
     ['src/pages/mall/x.test.ts', ['@/platform/navigation', '@/common/utils/utils']],
     ['src/common/utils/y.ts', ['@/platform/navigation']],
     ['src/features/goods/y.ts', ['@/common/utils/navigate', '@/platform/storage', '@/platform/system', './../cart/badge', '../../lib/json?raw']],
-    ['src/pages/mall/y.test.ts', ['./list.vue', '@/pages/tabbar/my.vue']],
+    ['src/pages/mall/y.test.ts', ['./list.vue', '@/pages/tabbar/my.vue', '@/testing/screen', '@/testing/api']],
     ['src/screen-table.ts', ['/src/pages/mall/list.vue']],
     ['fake-server/lib/y.ts', ['../../src/lib/json', '../db', 'node:http']],
   ])('are allowed downward from %s', async (path, allowed) => {

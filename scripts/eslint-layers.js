@@ -30,6 +30,7 @@ const STAND_IN = 'The app talks to a server only through its API catalogue.'
 const STAND_IN_SIDE = 'The stand-in imports nothing of the app but src/lib/.'
 const SEAM = 'Navigate through @/common/utils/utils (nav, navto, back, getCurrentPages, ...).'
 const UNREAD = 'Name the module with a plain string, so the layers can be checked.'
+const TESTS_ONLY = 'The screen-test helpers of src/testing/ serve tests only.'
 
 function under(p, dir) {
   return p === dir || p.startsWith(dir + '/') || p.startsWith(dir + '.')
@@ -65,6 +66,7 @@ export function refusal(from, to) {
   if (under(from, 'fake-server')) return under(to, 'src') && !under(to, 'src/lib') ? STAND_IN_SIDE : undefined
   if (!inApp) return undefined
   if (under(to, 'fake-server')) return STAND_IN
+  if (under(to, 'src/testing') && !isTest(from) && !under(from, 'src/testing')) return TESTS_ONLY
   const source = layerOf(from)
   const target = layerOf(to)
   if (!source || !target || source.name === 'shell') return undefined
