@@ -6,64 +6,13 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import layers from './scripts/eslint-layers.js'
 
 // Browser services the app reaches only through src/platform/, so they can be faked in tests
-// and replaced on another host.
-const platformOnly = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'history'].map(
+// and replaced on another host; the window's other names (globalThis, self, ...) reach them as well.
+const platformOnly = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'history', 'location', 'globalThis', 'self', 'frames', 'top', 'parent'].map(
   (name) => ({ name, message: "Reach it through a service in src/platform/." }),
 )
-
-// The layers, from the top: shell → screens → features → kits → core → platform (with the neutral helpers
-// of src/lib/ below them all). An import never runs upward, and the app never reaches the stand-in server.
-const standIn = { regex: '(^|/)fake-server(/|$)', message: 'The app talks to a server only through its API catalogue.' }
-const shell = ['@/main', '@/App.vue', '@/app-setup', '@/platform-setup', '@/screen-loader', '@/screen-table', '@/test-setup']
-// Screens, features and kits move through the screen stack with the shared helpers (nav, back, ...).
-const oneNavigationSeam = {
-  regex: '^@/platform(/navigation(/.*)?|/index(\\.ts)?)?$',
-  message: 'Navigate through @/common/utils/utils (nav, navto, back, getCurrentPages, ...).',
-}
-const layerRule = (message, aliases, dirs = [], seam = false) => [
-  'error',
-  {
-    patterns: [
-      standIn,
-      ...(seam ? [oneNavigationSeam] : []),
-      ...(aliases.length ? [{ group: aliases.flatMap((a) => [a, a + '/**']), message }] : []),
-      // The same folders reached by climbing out of the layer with a relative path.
-      ...(dirs.length ? [{ regex: `^(\\.\\./)+(${dirs.join('|')})(/|\\.|$)`, message }] : []),
-    ],
-  },
-]
-const appDirs = ['common', 'store', 'components', 'features', 'pages', 'main', 'App', 'app-setup', 'platform-setup', 'screen-loader', 'screen-table', 'test-setup']
-// Tests may reach the stack itself to see what a screen asked of it.
-const withoutSeam = ([level, options]) => [level, { patterns: options.patterns.filter((p) => p !== oneNavigationSeam) }]
-const layers = [
-  { files: ['src/**'], rule: layerRule('', []) },
-  {
-    files: ['src/pages/**'],
-    rule: layerRule('A screen does not reach into the shell.', shell, ['main', 'App', 'app-setup', 'platform-setup', 'screen-loader', 'screen-table'], true),
-  },
-  {
-    files: ['src/features/**'],
-    rule: layerRule('Features serve screens and import none (a second route imports the screen from features/).', ['@/pages', ...shell], ['pages', 'main', 'App', 'app-setup'], true),
-  },
-  {
-    files: ['src/components/**'],
-    rule: layerRule('A kit knows no feature, screen or shell.', ['@/features', '@/pages', ...shell], ['features', 'pages', 'main', 'App', 'app-setup'], true),
-  },
-  {
-    files: ['src/common/**', 'src/store/**'],
-    rule: layerRule('Core imports no screen, feature, kit or shell.', ['@/components', '@/features', '@/pages', ...shell], ['components', 'features', 'pages', 'main', 'App', 'app-setup']),
-  },
-  {
-    files: ['src/platform/**'],
-    rule: layerRule('The platform knows nothing of the app: the shell hands it what it needs when it installs it.', ['@/common', '@/store', '@/components', '@/features', '@/pages', ...shell], appDirs),
-  },
-  {
-    files: ['src/lib/**'],
-    rule: layerRule('Neutral helpers import nothing of the app or the platform.', ['@/common', '@/store', '@/components', '@/features', '@/pages', '@/platform', ...shell], [...appDirs, 'platform']),
-  },
-]
 
 export default defineConfig(
   {
@@ -166,8 +115,13 @@ export default defineConfig(
     },
   },
 
-  ...layers.map(({ files, rule }) => ({ files, rules: { 'no-restricted-imports': rule } })),
-  ...layers.map(({ files, rule }) => ({ files: files.map((f) => f + '/*.test.ts'), rules: { 'no-restricted-imports': withoutSeam(rule) } })),
+  {
+    // The layers, from the top: shell → screens → features → kits → core → platform (with the neutral
+    // helpers of src/lib/ below them all); the app never reaches the stand-in, which takes only src/lib/.
+    files: ['src/**', 'fake-server/**'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
 
   {
     // Tests hold stand-ins, loose server answers and wrappers of components whose exposed
@@ -184,8 +138,10 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Browser tests run in Node and hand callbacks to the page.
+    // Browser tests run in Node and hand callbacks to the page; a fixture that needs no other names
+    // still takes them as an object pattern, which Playwright reads.
     files: ['e2e/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
   },
 )

@@ -110,7 +110,11 @@ test('registers a new member with the invite code of a shared link', async ({ pa
 
 test('resets the login password: signed out, on the sign-in screen with nothing below', async ({ page }) => {
   await startSignedIn(page, '13800000001')
+  // A second after it shows, the shell asks for a pending market item with the member's token, which the
+  // reset below revokes: on a fast run that call would land after the reset and end the sign-in itself.
+  const shellAsked = page.waitForResponse((res) => res.url().includes('/shop/ctcOrder/push'))
   await page.goto('/')
+  await shellAsked
   await push(page, 'pages/auth/login')
   await tap(page, '忘记密码？')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/forgetPassword')

@@ -1,8 +1,11 @@
-// Shared browser-test helpers: the stand-in server's test switches, a signed-in start, screenshots of
-// the screens a test passes, and a check that no test ends with an uncaught error or console error.
+// Shared browser-test helpers: the worker's own servers, the stand-in server's test switches, a signed-in
+// start, screenshots of the screens a test passes, and a check that no test ends with an uncaught error or
+// console error. A spec takes `test` from here and the addresses from ./ports; nothing more is needed to
+// run in parallel with the others.
 import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { API } from './ports'
+import { startWorkerServers } from './servers'
 import type { Switch } from '../fake-server/server'
 
 export { expect }
@@ -62,7 +65,20 @@ type Fixtures = {
   allowErrors: (...patterns: RegExp[]) => void
 }
 
-export const test = base.extend<Fixtures>({
+type WorkerFixtures = {
+  /** the stand-in, app and kit-screen servers of this worker, up while it runs */
+  workerServers: void
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerServers: [
+    async ({}, use) => {
+      const stop = await startWorkerServers()
+      await use()
+      await stop()
+    },
+    { scope: 'worker', auto: true },
+  ],
   allowErrors: [
     async ({ page }, use) => {
       const allowed: RegExp[] = []

@@ -16,6 +16,10 @@ async function restrictedNames(filePath: string, code: string): Promise<string[]
 }
 
 const touchesAll = [
+  'export const g = () => globalThis.document',
+  'export const e = () => self.crypto',
+  'export const o = () => location.hash',
+  'export const t = () => top === parent || frames.length',
   'export const w = window.innerWidth',
   'export const d = () => document.title',
   'export const n = () => navigator.userAgent',
@@ -24,7 +28,7 @@ const touchesAll = [
   'export const f = () => fetch("/x")',
   'export const h = () => history.length',
 ].join('\n')
-const allNames = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'history']
+const allNames = ['globalThis', 'self', 'location', 'top', 'parent', 'frames', 'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'history']
 
 describe('browser globals outside the platform layer', { timeout: 20_000 }, () => {
   it.each(['src/common/utils/x.ts', 'src/pages/mall/x.ts', 'src/components/orbisui/x.ts'])('are refused in %s', async (path) => {
@@ -52,10 +56,11 @@ describe('browser globals outside the platform layer', { timeout: 20_000 }, () =
 async function refusedImports(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
   expect(result.messages.filter((m) => m.fatal)).toEqual([])
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message.split("'")[1])
+  return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message.split("'")[1])
 }
 
 const importsOf = (...paths: string[]) => paths.map((p, i) => `import * as m${i} from '${p}'\nvoid m${i}`).join('\n') + '\n'
+const inScript = (path: string, code: string) => (path.endsWith('.vue') ? `<script setup lang="ts">\n${code}</script>\n<template><i /></template>\n` : code)
 
 describe('imports across the layers', { timeout: 20_000 }, () => {
   it.each([
@@ -71,10 +76,29 @@ describe('imports across the layers', { timeout: 20_000 }, () => {
     // one seam for moving through the screen stack
     ['src/pages/mall/y.vue', ['@/platform/navigation', '@/platform', '@/platform/navigation/stack']],
     ['src/features/order/x.ts', ['@/platform/navigation']],
-    ['src/components/kelpui/kp-x/x.ts', ['@/platform/navigation']],
+    ['src/components/kelpui/kp-x/x.ts', ['@/platform/navigation', '../../../platform/navigation/stack']],
+    // the same folders however the path is spelt
+    ['src/features/goods/z.ts', ['./../../pages/mall/list.vue', '../../../src/pages/mall/list.vue', '../order/../../pages/x', '/src/pages/tabbar/my.vue', '@/features/../pages/x']],
+    ['src/lib/y.ts', ['./../platform/system', '.././common/filters']],
+    // a screen shows no other screen
+    ['src/pages/mall/z.vue', ['./list.vue', '../tabbar/my.vue', '@/pages/tabbar/index.vue']],
+    // the screen-test helpers stay in the tests
+    ['src/features/cart/x.ts', ['@/testing/api']],
+    ['src/App.vue', ['./testing/screen']],
+    // the stand-in takes only the neutral helpers
+    ['fake-server/lib/x.ts', ['../../src/platform/http', '../../src/common/serve/serve', '../../src/lib/../platform/json']],
   ])('are refused upward from %s', async (path, refused) => {
-    const code = path.endsWith('.vue') ? `<script setup lang="ts">\n${importsOf(...refused)}</script>\n<template><i /></template>\n` : importsOf(...refused)
-    expect(await refusedImports(path, code)).toEqual(refused)
+    expect(await refusedImports(path, inScript(path, importsOf(...refused)))).toEqual(refused)
+  })
+
+  it.each([
+    ['src/common/x.ts', "export const screen = () => import('@/pages/mall/list.vue')\n", ['@/pages/mall/list.vue']],
+    ['src/features/goods/x.vue', 'const m = () => import(`./../../pages/tabbar/my.vue`)\nvoid m\n', ['./../../pages/tabbar/my.vue']],
+    ['src/components/kelpui/kp-x/x.ts', "export { nav } from '@/platform/navigation'\nexport * from '../../../features/cart/badge'\n", ['@/platform/navigation', '../../../features/cart/badge']],
+    ['src/common/y.ts', "export const all = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/tabbar/*.vue'])\n", ['/src/pages/**/*.vue', '!/src/pages/tabbar/*.vue']],
+    ['src/features/goods/y.ts', 'export const load = (name: string) => import(name)\n', ['import()']],
+  ])('are refused in every form of import from %s', async (path, code, refused) => {
+    expect(await refusedImports(path, inScript(path, code))).toEqual(refused)
   })
 
   it.each([
@@ -86,10 +110,16 @@ describe('imports across the layers', { timeout: 20_000 }, () => {
     ['src/app-setup.ts', ['@/pages/tabbar/index.vue', './platform-setup', '@/platform']],
     ['src/pages/mall/x.test.ts', ['@/platform/navigation', '@/common/utils/utils']],
     ['src/common/utils/y.ts', ['@/platform/navigation']],
-    ['src/features/goods/y.ts', ['@/common/utils/navigate', '@/platform/storage', '@/platform/system']],
+    ['src/features/goods/y.ts', ['@/common/utils/navigate', '@/platform/storage', '@/platform/system', './../cart/badge', '../../lib/json?raw']],
+    ['src/pages/mall/y.test.ts', ['./list.vue', '@/pages/tabbar/my.vue', '@/testing/screen', '@/testing/api']],
+    ['src/screen-table.ts', ['/src/pages/mall/list.vue']],
+    ['fake-server/lib/y.ts', ['../../src/lib/json', '../db', 'node:http']],
   ])('are allowed downward from %s', async (path, allowed) => {
-    const code = path.endsWith('.vue') ? `<script setup lang="ts">\n${importsOf(...allowed)}</script>\n<template><i /></template>\n` : importsOf(...allowed)
-    expect(await refusedImports(path, code)).toEqual([])
+    expect(await refusedImports(path, inScript(path, importsOf(...allowed)))).toEqual([])
+  })
+
+  it('let a test list the screens it checks the route table against', async () => {
+    expect(await refusedImports('src/common/config/x.test.ts', "export const files = Object.keys(import.meta.glob('/src/pages/**/*.vue'))\n")).toEqual([])
   })
 })
 

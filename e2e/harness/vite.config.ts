@@ -3,7 +3,7 @@
 import { defineConfig, mergeConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
 import base from '../../vite.config.ts'
-import { HARNESS_OUT_DIR } from '../ports.ts'
+import { HARNESS_BUILD_DIR } from '../ports.ts'
 
 export default mergeConfig(
   base,
@@ -11,7 +11,7 @@ export default mergeConfig(
     // The repository stays the root, so '/src/...' means the same here as in the app.
     root: fileURLToPath(new URL('../..', import.meta.url)),
     build: {
-      outDir: HARNESS_OUT_DIR,
+      outDir: HARNESS_BUILD_DIR,
       emptyOutDir: true,
       rolldownOptions: { input: fileURLToPath(new URL('./index.html', import.meta.url)) },
     },

@@ -1,7 +1,7 @@
 // Reading requests the way the client writes them: GET fields as query text (records and lists as
 // their JSON text), POST bodies as JSON, uploads as multipart/form-data.
 import type { IncomingMessage } from 'node:http'
-import { quoteLongIntegers } from '../../src/platform/json'
+import { quoteLongIntegers } from '../../src/lib/json'
 
 export type Fields = Record<string, unknown>
 

@@ -45,7 +45,8 @@ export function setAppVisible(next: boolean): void {
   }
 }
 
-function documentVisible(): boolean {
+/** Whether the page is on view now, as the browser reports it (before the app's show and hide run). */
+export function isPageVisible(): boolean {
   return globalThis.document?.visibilityState !== 'hidden'
 }
 
@@ -57,12 +58,12 @@ export function startApp(): void {
   visible = false
   if (!hooked && globalThis.document) {
     hooked = true
-    globalThis.document.addEventListener('visibilitychange', () => setAppVisible(documentVisible()))
+    globalThis.document.addEventListener('visibilitychange', () => setAppVisible(isPageVisible()))
     // Back-forward cache restores fire no visibilitychange.
     globalThis.addEventListener?.('pageshow', (e: PageTransitionEvent) => e.persisted && setAppVisible(true))
     globalThis.addEventListener?.('pagehide', () => setAppVisible(false))
   }
-  if (documentVisible()) setAppVisible(true)
+  if (isPageVisible()) setAppVisible(true)
 }
 
 /** The first screen has been drawn. Runs once. */

@@ -101,6 +101,14 @@ describe('httpRequest', () => {
   })
 })
 
+describe('long numbers in an answer', () => {
+  it('hands a card number the server wrote as a bare number over as its digits', async () => {
+    fetchMock.mockResolvedValue(answer('{"code":200,"msg":"","result":[{"bank_card":6222021234567890123}]}'))
+    const res = await httpRequest({ url: 'http://h/shop/ctcPayment/list', method: 'GET', timeout: 1000 })
+    expect(res.data).toEqual({ code: 200, msg: '', result: [{ bank_card: '6222021234567890123' }] })
+  })
+})
+
 describe('uploadFile', () => {
   it('posts the file and the extra fields as multipart, without a hand-made Content-Type', async () => {
     fetchMock.mockResolvedValue(answer('{"code":200}'))

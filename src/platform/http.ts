@@ -8,7 +8,7 @@
 // POST bodies are the JSON text of the whole record, sent with Content-Type application/json.
 
 import { firstPaintDone } from './first-frame'
-import { parseJsonKeepingDigits } from './json'
+import { parseJsonKeepingDigits } from '@/lib/json'
 
 export type HeaderValue = string | number | boolean
 export type HeaderRecord = Record<string, HeaderValue>

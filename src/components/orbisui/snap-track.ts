@@ -3,6 +3,7 @@
 // still, and for one interval after it leaves; a hidden page does not turn.
 // Its element takes the class `ob-snap-track`, each slide `ob-snap-slide`.
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { isPageVisible } from '@/platform/app-lifecycle'
 import './snap-track.css'
 
 export interface SnapTrackOptions {
@@ -38,7 +39,7 @@ export function useSnapTrack(track: Ref<HTMLElement | null>, options: SnapTrackO
 
   function turn() {
     const count = options.count()
-    if (!track.value || count < 2 || Date.now() < heldUntil || globalThis.document?.visibilityState === 'hidden') return
+    if (!track.value || count < 2 || Date.now() < heldUntil || !isPageVisible()) return
     const next = (index.value + 1) % count
     // back to the first at once, as the row does not run round
     show(next, next !== 0)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { isShown } from '@/components/orbisui/ob-form/columns'
 import type { FormValues } from '@/components/orbisui/ob-form/schema'
 import { verifyValues } from '@/components/orbisui/ob-form/verify'
-import { parseJsonKeepingDigits } from '@/platform/json'
+import { parseJsonKeepingDigits } from '@/lib/json'
 import { followType, methodColumns, methodForm, newMethod, splitMethods, type CtcPayType } from './payment'
 
 const TYPES: CtcPayType[] = [

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { ReportedError } from '@/common/serve/reported'
-import { API } from '@/common/serve/serve'
 import { back, nav, toast } from '@/common/utils/utils'
 import { useStore } from '@/store'
-import Login from './login.vue'
+import { mockApi, type ApiMock } from '@/testing/api'
+import { loadScreens, mountScreen } from '@/testing/screen'
 
-vi.mock('@/common/serve/serve', () => ({
-  API: { sendSmsCode: vi.fn(), loginPhone: vi.fn(), login: vi.fn() },
-}))
+vi.mock('@/common/serve/serve')
+await loadScreens('pages/auth/login')
 vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), nav: vi.fn(), toast: vi.fn(), setNavigationBarTitle: vi.fn() }))
 
-const api = vi.mocked(API)
+let api: ApiMock
 const user = { id: 10002, token: 'tok', nickname: 'n', store_id: 0 }
 
 beforeEach(() => {
@@ -20,14 +19,11 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   vi.mocked(toast).mockResolvedValue()
-  api.loginPhone.mockResolvedValue({ data: user, msg: '' })
-  api.login.mockResolvedValue({ data: user, msg: '' })
-  api.sendSmsCode.mockResolvedValue({ data: null, msg: '' })
+  api = mockApi({ loginPhone: { data: user, msg: '' }, login: { data: user, msg: '' }, sendSmsCode: { data: null, msg: '' } })
 })
 
 async function screen() {
-  const w = mount(Login)
-  await flushPromises()
+  const { w } = await mountScreen('pages/auth/login')
   const field = (name: string) => w.find(`input[name="${name}"]`)
   const tap = async (text: string) => {
     const el = w.findAll('button, span, .kp-tabs__item').find((e) => e.text() === text)

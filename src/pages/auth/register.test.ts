@@ -1,31 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { ReportedError } from '@/common/serve/reported'
-import { API } from '@/common/serve/serve'
 import { back, newNavto, toast } from '@/common/utils/utils'
-import Register from './register.vue'
-import ForgetPassword from './forgetPassword.vue'
+import { mockApi, type ApiMock } from '@/testing/api'
+import { loadScreens, mountScreen } from '@/testing/screen'
 
-vi.mock('@/common/serve/serve', () => ({
-  API: { sendSmsCode: vi.fn(), register: vi.fn(), resetPassword: vi.fn() },
-}))
+vi.mock('@/common/serve/serve')
 vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), newNavto: vi.fn(), toast: vi.fn() }))
 
-const api = vi.mocked(API)
+let api: ApiMock
+const Register = 'pages/auth/register'
+const ForgetPassword = 'pages/auth/forgetPassword'
+await loadScreens(Register, ForgetPassword)
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   setActivePinia(createPinia())
   vi.mocked(toast).mockResolvedValue()
-  api.register.mockResolvedValue({ data: null, msg: '' })
-  api.resetPassword.mockResolvedValue({ data: null, msg: '' })
+  api = mockApi({ register: { data: null, msg: '' }, resetPassword: { data: null, msg: '' } })
 })
 
-async function open(screen: typeof Register) {
-  const w = mount(screen, { attachTo: document.body })
-  await flushPromises()
+async function open(route: string) {
+  const { w } = await mountScreen(route)
   const field = (name: string) => w.find(`input[name="${name}"]`)
   const tap = async (text: string) => {
     const el = [...document.querySelectorAll('button, span')].find((e) => e.textContent?.trim() === text) as HTMLElement | undefined
@@ -56,7 +54,6 @@ describe('registration and the invite code', () => {
     const again = await open(Register)
     const empty = again.field('invite').element as HTMLInputElement
     expect([empty.value, empty.readOnly]).toEqual(['', false])
-    again.w.unmount()
   })
 
   it('keeps the invite code when the server refuses', async () => {
@@ -66,7 +63,6 @@ describe('registration and the invite code', () => {
     await s.tap('创建账户')
     expect(localStorage.getItem('invite')).toBe('10002')
     expect(document.body.textContent).not.toContain('注册成功？')
-    s.w.unmount()
   })
 
   it('leads through both dialog stages back to sign-in', async () => {
@@ -78,7 +74,6 @@ describe('registration and the invite code', () => {
     expect(back).not.toHaveBeenCalled()
     await s.tap('去登录')
     expect(back).toHaveBeenCalledTimes(1)
-    s.w.unmount()
   })
 
   it('asks for the phone number before sending a code', async () => {
@@ -86,7 +81,6 @@ describe('registration and the invite code', () => {
     await s.tap('获取验证码')
     expect(toast).toHaveBeenCalledWith('请输入手机号')
     expect(api.sendSmsCode).not.toHaveBeenCalled()
-    s.w.unmount()
   })
 })
 
@@ -102,7 +96,6 @@ describe('the login password reset', () => {
     await s.tap('完成')
     expect(api.resetPassword).toHaveBeenCalledTimes(sent ? 1 : 0)
     if (!sent) expect(toast).toHaveBeenCalledWith('两次的密码不一致')
-    s.w.unmount()
   })
 
   it('signs out and starts over on the sign-in screen', async () => {
@@ -128,6 +121,5 @@ describe('the login password reset', () => {
     const accounts = JSON.parse(localStorage.getItem('accounts')!)
     expect([accounts['10001'].token, accounts['10002'].token]).toEqual([undefined, undefined])
     expect(newNavto).toHaveBeenCalledWith('auth/login')
-    s.w.unmount()
   })
 })

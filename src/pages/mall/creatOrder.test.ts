@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { $emit } from '@/platform/events'
 import { clearStorageSync } from '@/platform/storage'
-import CreatOrder from './creatOrder.vue'
+import { mockApi, type ApiMock } from '@/testing/api'
+import { loadScreens, mountScreen } from '@/testing/screen'
 
-const api = vi.hoisted(() => ({
-  preOrder: vi.fn(),
-  preRepurchase: vi.fn(),
-  preCartOrder: vi.fn(),
-  userAddressDefault: vi.fn(),
-  createOrder: vi.fn(),
-}))
-vi.mock('@/common/serve/serve', () => ({ API: api }))
+vi.mock('@/common/serve/serve')
+await loadScreens('pages/mall/creatOrder')
 
 const utils = vi.hoisted(() => ({ nav: vi.fn(), navto: vi.fn(), toast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/common/utils/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...utils }))
@@ -24,33 +18,19 @@ const priced = (freight: string, total: string) => ({
   data: { goods: [{ id: 101, num: 2, goods: { name: '普洱茶饼' }, pay_price: '38.00', origin_price: '47.50' }], summary: { total_price: total, freight } },
 })
 
-async function open(query: Record<string, string>) {
-  const ctx = new PageContext('pages/mall/creatOrder', query)
-  const w = mount(CreatOrder, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'ob-header': true } },
-    attachTo: document.body,
-  })
-  ctx.markLoaded()
-  ctx.setActive(true)
-  await flushPromises()
-  return w
-}
+const open = async (query: Record<string, string>) => (await mountScreen('pages/mall/creatOrder', query, { stubs: { 'ob-header': true } })).w
 const submit = async (w: Awaited<ReturnType<typeof open>>) => {
   await w.findAll('button').find((b) => b.text() === '提交订单')!.trigger('click')
   await flushPromises()
 }
 
+let api: ApiMock
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   clearStorageSync()
-  api.userAddressDefault.mockResolvedValue({ data: home })
-  api.createOrder.mockResolvedValue({ data: { id: 88 } })
-  for (const name of ['preOrder', 'preRepurchase', 'preCartOrder'] as const) {
-    api[name].mockImplementation((p: { address_id?: number }) =>
-      Promise.resolve(p.address_id === 3 ? priced('12.00', '50.00') : priced('8.00', '46.00')),
-    )
-  }
+  const price = (p: { address_id?: number }) => (p.address_id === 3 ? priced('12.00', '50.00') : priced('8.00', '46.00'))
+  api = mockApi({ userAddressDefault: { data: home }, createOrder: { data: { id: 88 } }, preOrder: price, preRepurchase: price, preCartOrder: price })
 })
 afterEach(() => {
   document.body.innerHTML = ''

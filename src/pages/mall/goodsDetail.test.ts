@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { $off, $on } from '@/platform/events'
 import { tabBarState } from '@/platform/tabbar'
 import { ReportedError } from '@/common/serve/reported'
-import GoodsDetail from './goodsDetail.vue'
+import { mockApi, type ApiMock } from '@/testing/api'
+import { loadScreens, mountScreen, type OpenScreen } from '@/testing/screen'
 
-const api = vi.hoisted(() => ({ goodsDetail: vi.fn(), userCartNum: vi.fn(), userCartAdd: vi.fn() }))
-vi.mock('@/common/serve/serve', () => ({ API: api }))
+vi.mock('@/common/serve/serve')
+await loadScreens('pages/mall/goodsDetail')
 
 const utils = vi.hoisted(() => ({ nav: vi.fn(), toast: vi.fn(), getLocation: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/common/utils/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...utils }))
@@ -45,20 +45,14 @@ function deferred<T>() {
 }
 
 async function open(query: Record<string, string> = { id: '5' }, { drawn = true } = {}) {
-  const ctx = new PageContext('pages/mall/goodsDetail', query)
-  const w = mount(GoodsDetail, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'ob-header': true, 'kp-swiper': true, 'kp-poster': true } },
-    attachTo: document.body,
-  })
-  ctx.markLoaded()
-  ctx.setActive(true)
-  await flushPromises()
+  const opened = await mountScreen('pages/mall/goodsDetail', query, { stubs: { 'ob-header': true, 'kp-swiper': true, 'kp-poster': true } })
+  const { w } = opened
   if (drawn) await firstPictureLoads(w)
-  return { w, ctx }
+  return opened
 }
 
 /** The browser reports the goods' first picture drawn (what lies below it is built then). */
-async function firstPictureLoads(w: ReturnType<typeof mount>) {
+async function firstPictureLoads(w: OpenScreen['w']) {
   const first = w.find('.goods-gallery__img')
   if (first.exists()) await first.trigger('load')
   await flushPromises()
@@ -81,14 +75,13 @@ async function tapBar(w: Screen, text: string) {
   await until(w, '.sku-popup')
 }
 
+let api: ApiMock
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   clearStorageSync()
   tabBarState.badges = {}
-  api.goodsDetail.mockResolvedValue({ data: record(0) })
-  api.userCartNum.mockResolvedValue({ data: 2 })
-  api.userCartAdd.mockResolvedValue({ data: null })
+  api = mockApi({ goodsDetail: { data: record(0) }, userCartNum: { data: 2 }, userCartAdd: { data: null } })
   utils.getLocation.mockRejectedValue(new Error('denied'))
   permissions.askPermission.mockResolvedValue(1)
 })

@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { h } from 'vue'
-import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ReportedError } from '@/common/serve/reported'
+import { mockApi, type ApiMock } from '@/testing/api'
+import { loadScreens, mountScreen } from '@/testing/screen'
 
-const api = vi.hoisted(() => ({
-  userInfo: vi.fn(),
-  userEdit: vi.fn(),
-  bindReferer: vi.fn(),
-  deactivate: vi.fn(),
-}))
-vi.mock('@/common/serve/serve', () => ({ API: api }))
+vi.mock('@/common/serve/serve')
+await loadScreens('pages/my/userInfo')
 const modal = vi.hoisted(() => ({ answer: { confirm: true, cancel: false } }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -20,8 +15,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 }))
 const navigate = vi.hoisted(() => ({ newNavto: vi.fn(async () => true), nav: vi.fn(async () => true) }))
 vi.mock('@/common/utils/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), ...navigate }))
-
-import UserInfo from './userInfo.vue'
 
 const ok = (data: unknown) => Promise.resolve({ data, msg: '' })
 const refused = () => Promise.reject(new ReportedError())
@@ -32,26 +25,22 @@ const member = (over: Record<string, unknown> = {}) => ({
 })
 
 let record: Record<string, unknown>
+let api: ApiMock
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   localStorage.clear()
   setStorageSync('token', 'a-token')
   record = member()
-  api.userInfo.mockImplementation(() => ok(JSON.parse(JSON.stringify(record))))
-  api.userEdit.mockImplementation(() => ok({ ...record, edited: true }))
-  api.bindReferer.mockImplementation(() => ok(null))
-  api.deactivate.mockImplementation(() => ok(null))
+  api = mockApi({
+    userInfo: () => ok(JSON.parse(JSON.stringify(record))),
+    userEdit: () => ok({ ...record, edited: true }),
+    bindReferer: () => ok(null),
+    deactivate: () => ok(null),
+  })
 })
 
-async function open(query: Record<string, string> = {}) {
-  const ctx = new PageContext('pages/my/userInfo', query)
-  const w = mount({ render: () => h(UserInfo) }, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
-  ctx.markLoaded()
-  ctx.setActive(true)
-  await flushPromises()
-  return w
-}
+const open = async (query: Record<string, string> = {}) => (await mountScreen('pages/my/userInfo', query)).w
 const row = (w: Awaited<ReturnType<typeof open>>, name: string) => w.find(`[data-row="${name}"] .profile__value`)
 const dialog = (title: string) =>
   [...document.querySelectorAll<HTMLElement>('.kp-modal')].find((d) => d.textContent?.includes(title) && d.style.display !== 'none')
@@ -80,7 +69,6 @@ describe('personal information rows', () => {
     expect(row(w, 'referrer').text()).toBe(referrer)
     expect(row(w, 'gender').text()).toBe(gender)
     expect(row(w, 'mobile').text()).toContain('138')
-    w.unmount()
   })
 
   it.each([
@@ -93,7 +81,6 @@ describe('personal information rows', () => {
     await row(w, 'referrer').trigger('click')
     await flushPromises()
     expect(!!dialog('绑定推荐人')).toBe(opened)
-    w.unmount()
   })
 
   it.each([
@@ -105,7 +92,6 @@ describe('personal information rows', () => {
     expect(row(w, 'mobile').text()).toBe(shown)
     await row(w, 'mobile').trigger('click')
     expect(navigate.nav).toHaveBeenCalledWith(route)
-    w.unmount()
   })
 
   it('signed out, asks nothing of the server and offers sign-in', async () => {
@@ -115,7 +101,6 @@ describe('personal information rows', () => {
     expect(w.text()).toContain('登录后查看个人信息')
     await w.find('.profile__signed-out .kp-button').trigger('click')
     expect(navigate.nav).toHaveBeenCalledWith('auth/login')
-    w.unmount()
   })
 })
 
@@ -129,7 +114,6 @@ describe('saving the edit copy', () => {
     expect(getStorageSync('userInfo')).toMatchObject({ edited: true })
     expect(api.userInfo).toHaveBeenCalledTimes(2)
     expect(dialog('修改昵称')).toBeUndefined()
-    w.unmount()
   })
 
   it.each([['no record', null], ['an empty record', {}], ['a list', []]])('keeps the stored member when the answer holds %s', async (_what, data) => {
@@ -139,7 +123,6 @@ describe('saving the edit copy', () => {
     await row(w, 'gender').trigger('click')
     await press('修改性别', '修改')
     expect(getStorageSync('userInfo')).toEqual(member())
-    w.unmount()
   })
 
   it('keeps the dialog open with the edit when the server refuses it', async () => {
@@ -149,7 +132,6 @@ describe('saving the edit copy', () => {
     await type('修改昵称', '太长的昵称')
     await press('修改昵称', '修改')
     expect(dialog('修改昵称')?.querySelector('input')?.value).toBe('太长的昵称')
-    w.unmount()
   })
 
   it('an edit left in a closed dialog goes with the next save; the next show drops it', async () => {
@@ -163,7 +145,6 @@ describe('saving the edit copy', () => {
     await flushPromises()
     await press('修改性别', '修改')
     expect(api.userEdit).toHaveBeenLastCalledWith(expect.objectContaining({ nickname: '半途', gender: 2 }))
-    w.unmount()
   })
 
   it.each([
@@ -176,7 +157,6 @@ describe('saving the edit copy', () => {
     await flushPromises()
     expect(api.userEdit).toHaveBeenCalledTimes(saves)
     if (saves) expect(api.userEdit).toHaveBeenCalledWith(expect.objectContaining({ avatar: '/uploads/new.jpg', nickname: '新朋友' }))
-    w.unmount()
   })
 })
 
@@ -192,16 +172,14 @@ describe('binding a referrer', () => {
     await row(w, 'referrer').trigger('click')
     await flushPromises()
     expect(dialog('绑定推荐人')?.querySelector('input')?.value).toBe('')
-    w.unmount()
   })
 
   it('keeps the dialog and the entry when the server refuses', async () => {
     api.bindReferer.mockImplementation(refused)
-    const w = await open({ type: '3' })
+    await open({ type: '3' })
     await type('绑定推荐人', '99999')
     await press('绑定推荐人', '绑定')
     expect(dialog('绑定推荐人')?.querySelector('input')?.value).toBe('99999')
-    w.unmount()
   })
 })
 
@@ -219,6 +197,5 @@ describe('deactivation', () => {
     expect(api.deactivate).toHaveBeenCalledTimes(confirm ? 1 : 0)
     expect(localStorage.length === 0).toBe(gone)
     expect(navigate.newNavto).toHaveBeenCalledTimes(gone ? 1 : 0)
-    w.unmount()
   })
 })

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
-import Home from './index.vue'
+import { mockApi, type ApiMock } from '@/testing/api'
+import { loadScreens, mountScreen } from '@/testing/screen'
 
-const api = vi.hoisted(() => ({ banner: vi.fn(), noticeBar: vi.fn(), classify: vi.fn(), kongKim: vi.fn(), classifyDetail: vi.fn() }))
-vi.mock('@/common/serve/serve', () => ({ API: api }))
+vi.mock('@/common/serve/serve')
+await loadScreens('pages/tabbar/index')
 
 const tea = { id: 1, classify_id: 1, name: '茶饮冲调', children: [{ id: 101, classify_id: 101, name: '绿茶' }] }
 const goods = [
@@ -14,32 +14,19 @@ const goods = [
   { id: 2, name: '大红袍', images: ['/b.png'], type: 2, hot: 0, min_price: 0 },
 ]
 
-async function open() {
-  const ctx = new PageContext('pages/tabbar/index', {}, true)
-  const w = mount(Home, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'ob-header': true, 'kp-swiper': true, 'ob-tabs': true, 'van-swipe': true } },
-  })
-  ctx.markLoaded()
-  ctx.setActive(true)
-  await flushPromises()
-  return { w, ctx }
-}
+const open = () => mountScreen('pages/tabbar/index', {}, { stubs: { 'ob-header': true, 'kp-swiper': true, 'ob-tabs': true, 'van-swipe': true } })
 
-async function reshow(ctx: PageContext) {
-  ctx.setActive(false)
-  ctx.setActive(true)
-  await flushPromises()
-}
-
+let api: ApiMock
 beforeEach(() => {
-  vi.clearAllMocks()
   setActivePinia(createPinia())
   clearStorageSync()
-  api.banner.mockResolvedValue({ data: [] })
-  api.noticeBar.mockResolvedValue({ data: [] })
-  api.classify.mockResolvedValue({ data: [tea] })
-  api.kongKim.mockResolvedValue({ data: { id: 1, brand: '自营旗舰', name: '店' } })
-  api.classifyDetail.mockResolvedValue({ data: goods, total: 2 })
+  api = mockApi({
+    banner: { data: [] },
+    noticeBar: { data: [] },
+    classify: { data: [tea] },
+    kongKim: { data: { id: 1, brand: '自营旗舰', name: '店' } },
+    classifyDetail: { data: goods, total: 2 },
+  })
 })
 
 describe('home tab', () => {
@@ -55,10 +42,10 @@ describe('home tab', () => {
   })
 
   it('shows no goods once the categories are gone, and a pull-down then asks for none', async () => {
-    const { w, ctx } = await open()
+    const { w, ctx, reshow } = await open()
     expect(w.findAll('.home__row')).toHaveLength(2)
     api.classify.mockResolvedValue({ data: [] })
-    await reshow(ctx)
+    await reshow()
     expect(w.findAll('.home__row')).toHaveLength(0)
     api.classifyDetail.mockClear()
     ctx.startRefresh()
@@ -69,10 +56,10 @@ describe('home tab', () => {
 
   it('renames the second tile for a member with a brand store, and an empty answer later keeps the name', async () => {
     setStorageSync('token', 't')
-    const { w, ctx } = await open()
+    const { w, reshow } = await open()
     expect(w.findAll('.home__tile-name').map((n) => n.text())).toEqual(['热卖推荐', '自营旗舰', '品牌智库'])
     api.kongKim.mockResolvedValue({ data: null })
-    await reshow(ctx)
+    await reshow()
     expect(w.findAll('.home__tile-name')[1].text()).toBe('自营旗舰')
   })
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { h } from 'vue'
-import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { feedbackState } from '@/platform/feedback'
+import { mockApi } from '@/testing/api'
+import { loadScreens, mountScreen } from '@/testing/screen'
 
-const api = vi.hoisted(() => ({ userInfo: vi.fn(), setting: vi.fn(), dashboard: vi.fn(), poster: vi.fn() }))
-vi.mock('@/common/serve/serve', () => ({ API: api, callApi: vi.fn() }))
+vi.mock('@/common/serve/serve')
+await loadScreens('pages/tabbar/my')
 const modal = vi.hoisted(() => ({ answer: { confirm: false, cancel: true } }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -16,8 +16,6 @@ const share = vi.hoisted(() => ({ shareAppMessage: vi.fn(async () => 'copied') }
 vi.mock('@/platform/share', () => share)
 const navigate = vi.hoisted(() => ({ navto: vi.fn(async () => true), nav: vi.fn(async () => true) }))
 vi.mock('@/common/utils/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), ...navigate }))
-
-import My from './my.vue'
 
 const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
 const PARTNER = { id: 7, username: '13800000002', identity: 1, identity_text: '合伙人', store_id: 0, user_wallet: 1 }
@@ -29,19 +27,14 @@ beforeEach(() => {
   put('token', 'tok')
   put('userInfo', PARTNER)
   put('setting', { score_name: '积分', balance_name: '禧元' })
-  api.userInfo.mockResolvedValue({ data: PARTNER, msg: '' })
-  api.setting.mockResolvedValue({ data: { score_name: '积分', balance_name: '禧元', menu_hidden: 'show' }, msg: '' })
-  api.dashboard.mockResolvedValue({ data: { order_bar: { to_pay: 1 } }, msg: '' })
+  mockApi({
+    userInfo: { data: PARTNER, msg: '' },
+    setting: { data: { score_name: '积分', balance_name: '禧元', menu_hidden: 'show' }, msg: '' },
+    dashboard: { data: { order_bar: { to_pay: 1 } }, msg: '' },
+  })
 })
 
-async function open(query: Record<string, string> = {}) {
-  const ctx = new PageContext('pages/tabbar/my', query)
-  const w = mount({ render: () => h(My) }, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
-  ctx.markLoaded()
-  ctx.setActive(true)
-  await flushPromises()
-  return w
-}
+const open = async (query: Record<string, string> = {}) => (await mountScreen('pages/tabbar/my', query)).w
 
 describe('the tab', () => {
   it.each([
@@ -53,7 +46,6 @@ describe('the tab', () => {
     setActivePinia(createPinia())
     const w = await open()
     expect(w.find('[data-tile="score"] .hub__tile-label').text()).toBe(label)
-    w.unmount()
   })
 
   it.each([
@@ -66,13 +58,11 @@ describe('the tab', () => {
     if (uid !== undefined) put('uid', uid)
     await w.find('[aria-label="分享"]').trigger('click')
     expect(share.shareAppMessage).toHaveBeenCalledWith({ title: expect.any(String), path: uid ? `/pages/tabbar/index?invite=${uid}` : '/pages/tabbar/index' })
-    w.unmount()
   })
 
   it('keeps an invite from its query', async () => {
-    const w = await open({ invite: '10003' })
+    await open({ invite: '10003' })
     expect(JSON.parse(localStorage.getItem('invite')!)).toBe('10003')
-    w.unmount()
   })
 
   it.each(['退出登录', '清理缓存'])('a cancelled %s changes nothing', async (label) => {
@@ -83,7 +73,6 @@ describe('the tab', () => {
     await flushPromises()
     expect({ ...localStorage }).toEqual(before)
     expect(navigate.navto).not.toHaveBeenCalled()
-    w.unmount()
   })
 
   it('a greyed row only toasts, a working one opens its screen', async () => {
@@ -93,6 +82,5 @@ describe('the tab', () => {
     expect(feedbackState.toast?.title).toBe('请先入驻商家')
     await w.find('[data-item="禧元提现"]').trigger('click')
     expect(navigate.nav).toHaveBeenCalledWith('my/withdraw?type=2')
-    w.unmount()
   })
 })

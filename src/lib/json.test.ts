@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJsonKeepingDigits, quoteLongIntegers } from './json'
 
 describe('reading JSON without losing digits', () => {
@@ -19,16 +19,5 @@ describe('reading JSON without losing digits', () => {
 
   it('still refuses text that is no JSON', () => {
     expect(() => parseJsonKeepingDigits('<html>')).toThrow()
-  })
-})
-
-describe('the transport', () => {
-  afterEach(() => vi.unstubAllGlobals())
-
-  it('hands a card number the server wrote as a bare number over as its digits', async () => {
-    const { httpRequest } = await import('./http')
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"code":200,"msg":"","result":[{"bank_card":6222021234567890123}]}')))
-    const res = await httpRequest({ url: 'http://h/shop/ctcPayment/list', method: 'GET', timeout: 1000 })
-    expect(res.data).toEqual({ code: 200, msg: '', result: [{ bank_card: '6222021234567890123' }] })
   })
 })
