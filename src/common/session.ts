@@ -280,8 +280,16 @@ export function signOut(): string {
   return id
 }
 
-/** The server no longer accepts the token: it goes, and the switcher may not hand it back either. */
-export function expireSignIn(): void {
+/**
+ * The server no longer accepts `token` (the current one unless given): it goes, and the switcher may
+ * not hand it back either. A token that is no longer the current one (the call carrying it was sent
+ * before a switch or a new sign-in) ends only its own remembered sign-in; whoever is signed in now stays.
+ */
+export function expireSignIn(token: string = loginToken()): void {
+  if (token !== loginToken()) {
+    if (token) change(() => forgetTokens((_key, entry) => asText(entry.token) === token))
+    return
+  }
   change(() => {
     forgetCurrentToken()
     removeStorageSync('token')

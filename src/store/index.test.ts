@@ -23,6 +23,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { setSharedService } from '@/common/app-instance'
 import { askPermission } from '@/platform/permissions'
+import { readAccounts, storeSignIn } from '@/common/session'
 
 const banner = () => document.getElementById('per-modal')
 
@@ -64,6 +65,26 @@ describe('sign-in expiry', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/auth/login' })
     expect(localStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('userInfo')).toBe('{"id":7}')
+  })
+
+  it.each([
+    ['the current token', 'b', { '1': 'a', '2': undefined }, undefined, 1],
+    ['an earlier member’s token', 'a', { '1': undefined, '2': 'b' }, 'b', 0],
+    ['no token, sent before the sign-in', '', { '1': 'a', '2': 'b' }, 'b', 0],
+  ])('an expiry answering %s ends only the sign-in that token was', (_name, sent, remembered, token, redirects) => {
+    storeSignIn({ id: 1, token: 'a' })
+    storeSignIn({ id: 2, token: 'b' })
+    const store = useStore()
+
+    store.setAPI_STATUS(401, sent)
+
+    expect(Object.fromEntries(Object.entries(readAccounts()).map(([id, entry]) => [id, entry.token]))).toEqual(remembered)
+    expect(localStorage.getItem('token')).toBe(token === undefined ? null : JSON.stringify(token))
+    expect([vi.mocked(showToast).mock.calls.length, vi.mocked(navigateTo).mock.calls.length, store.path_lock]).toEqual([
+      redirects,
+      redirects,
+      redirects === 1,
+    ])
   })
 
   it('only records other codes', () => {

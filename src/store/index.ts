@@ -19,7 +19,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { isRecord } from '@/lib/is-record'
 import { isAndroid } from '@/common/utils/checks'
 import { logUnreported } from '@/common/serve/reported'
-import { expireSignIn } from '@/common/session'
+import { expireSignIn, loginToken } from '@/common/session'
 
 export type { PermissionName } from '@/platform/permissions'
 
@@ -96,9 +96,17 @@ export const useStore = defineStore('app', {
       setSharedService('setting', record)
       this.CDN_URL = cdnOf(record)
     },
-    setAPI_STATUS(code: number) {
+    /** `sentToken`: the token the answered call carried; the current one when not given. */
+    setAPI_STATUS(code: number, sentToken?: string) {
+      const expired = code === 401 || code === 409
+      // The answer to an earlier member's token says nothing of the member signed in now: only that
+      // token is forgotten, and he is neither told nor sent to sign in.
+      if (expired && sentToken !== undefined && sentToken !== loginToken()) {
+        expireSignIn(sentToken)
+        return
+      }
       this.API_STATUS = code
-      if (this.path_lock || (code !== 401 && code !== 409)) return
+      if (this.path_lock || !expired) return
       this.path_lock = true
       showToast({ title: '信息失效，请重新登录', icon: 'none' })
       // The token goes, and the remembered sign-in that held it cannot hand it back.

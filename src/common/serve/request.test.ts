@@ -181,9 +181,20 @@ describe('answers and failures', () => {
     expect(isReported(err)).toBe(true)
     expect(err.value).toBeUndefined()
     expect(toasts()).toEqual(shown)
-    if (committed) expect(setAPI_STATUS).toHaveBeenCalledWith(committed)
+    if (committed) expect(setAPI_STATUS).toHaveBeenCalledWith(committed, '')
     else expect(setAPI_STATUS).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells the store the token an expired call carried, not the one stored by the time it answers', async () => {
+    setStorageSync('token', 'a')
+    let answer: (value: HttpResponse) => void = () => {}
+    http.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const call = outcome(get(H + '/shop/x', {}))
+    setStorageSync('token', 'b')
+    answer({ statusCode: 200, data: { code: 401 } } as HttpResponse)
+    await call
+    expect(setAPI_STATUS).toHaveBeenCalledWith(401, 'a')
   })
 
   it.each([

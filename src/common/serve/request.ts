@@ -7,7 +7,7 @@ import { httpRequest, uploadFile, type HeaderRecord, type HttpResponse } from '@
 import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { useStore } from '@/store'
+import { useStore, type AppStore } from '@/store'
 import { isRecord } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { loginToken } from '@/common/session'
@@ -64,6 +64,8 @@ export interface RequestContext {
   data: Params
   showLoading: Loading
   method: Method | 'UPLOAD'
+  /** the login token the call carried; absent on the sign-in paths, which carry none */
+  token?: string
 }
 
 type Complete<T> = (value: T) => void
@@ -123,9 +125,9 @@ export function envelopeCode(body: unknown): number | undefined {
   return undefined
 }
 
-function commitStatus(code: number): void {
+function commitStatus(...status: Parameters<AppStore['setAPI_STATUS']>): void {
   try {
-    useStore().setAPI_STATUS(code)
+    useStore().setAPI_STATUS(...status)
   } catch (err) {
     // Without a store there is nothing to commit to; the call itself still completes.
     console.error('API status not committed', err instanceof Error ? err.message : '')
@@ -170,13 +172,14 @@ export function success(context: RequestContext, answer: HttpResponse, complete:
   } satisfies pagedResult)
 }
 
-export function fail(_context: RequestContext, answer: HttpResponse, failWith: Fail): void {
+export function fail(context: RequestContext, answer: HttpResponse, failWith: Fail): void {
   const code = envelopeCode(answer.data)
   if (code === undefined) {
     toast(MESSAGES.notEnvelope)
   } else if (code === 401 || code === 409) {
-    // The store tells the member, drops the token and opens sign-in, at most once per lock period.
-    commitStatus(code)
+    // The store tells the member, drops the token and opens sign-in, at most once per lock period; an
+    // answer to the token of an earlier sign-in ends that one alone.
+    commitStatus(code, context.token)
   } else {
     toast((answer.data as apiEnvelope).msg)
   }
@@ -231,7 +234,10 @@ export function request<T = unknown>(
     // Each call its own record: the fixed headers, and the token unless it signs in.
     const header: HeaderRecord = { ...configRequest.header }
     if (url.includes('Login') || url.includes('login')) delete header[configRequest.tokenStr]
-    else header[configRequest.tokenStr] = loginToken()
+    else {
+      context.token = loginToken()
+      header[configRequest.tokenStr] = context.token
+    }
 
     if (body.pageIndex) {
       body[configRequest.pageIndexStr] = body.pageIndex
