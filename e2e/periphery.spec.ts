@@ -122,16 +122,22 @@ test.describe('feedback', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/tabbar/my')
   })
 
-  test('a refused submission keeps what was written, also for the next visit', async ({ page }) => {
-    await fill(page, '希望增加夜间模式')
-    await server.switch({ path: '/shop/feedback/add', mode: 'refuse', msg: '服务繁忙', once: true })
-    await topScreen(page).getByText('提交', { exact: true }).tap()
-    await expect(toast(page)).toHaveText('服务繁忙')
-    expect(await topRoute(page)).toBe('pages/my/feedback')
-    await expect(row(page, 'describe').locator('textarea')).toHaveValue('希望增加夜间模式')
-    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('formjson_member_feedback_')))
-    expect(stored).toHaveLength(1)
-  })
+  for (const [name, mode, shown, route] of [
+    ['a refused submission', 'refuse', '服务繁忙', 'pages/my/feedback'],
+    ['a submission answered "sign-in expired"', '401', '信息失效，请重新登录', 'pages/auth/login'],
+  ] as const) {
+    test(`${name} keeps what was written for its writer, also for the next visit`, async ({ page }) => {
+      await fill(page, '希望增加夜间模式')
+      await server.switch({ path: '/shop/feedback/add', mode, msg: '服务繁忙', once: true })
+      await topScreen(page).getByText('提交', { exact: true }).tap()
+      await expect(toast(page)).toHaveText(shown)
+      await expect.poll(() => topRoute(page)).toBe(route)
+      if (mode === 'refuse') await expect(row(page, 'describe').locator('textarea')).toHaveValue('希望增加夜间模式')
+      const stored = await page.evaluate(() => Object.entries(localStorage).filter(([k]) => k.startsWith('formjson_member_feedback_')))
+      expect(stored).toHaveLength(1)
+      expect(stored[0][1]).toContain('希望增加夜间模式')
+    })
+  }
 
   test('the record shows handled entries with their replies under their tab', async ({ page }) => {
     await page.goto('/#/pages/record/feedbackRecord')

@@ -17,7 +17,13 @@ export function feedbackForm(): FormConfig {
   }
 }
 
-export function keepFeedbackDraft(values: FormValues): void {
-  const id = memberId()
-  if (id) writeDraft(draftKey(FEEDBACK_FORM_NAME, id), values)
+/**
+ * Call as the values are sent; a failure then puts them back as the draft of the member who sent them,
+ * also when the answer ended his sign-in (a 401 has removed the token by the time the failure lands).
+ */
+export function feedbackDraftKeeper(): (values: FormValues) => void {
+  const writer = memberId()
+  return (values) => {
+    if (writer) writeDraft(draftKey(FEEDBACK_FORM_NAME, writer), values)
+  }
 }
