@@ -267,11 +267,11 @@ export function keepStoreId(id: unknown): void {
 
 /**
  * Logout: the sign-in and the member's record go, and so does that account's remembered token. The
- * list of sign-ins, `uid`, `sid` and what is kept per member stay. Answers the id signed out of (empty
- * when nobody was signed in).
+ * list of sign-ins, `uid`, `sid` and what is kept per member stay. Answers the id of the member who
+ * leaves: the one whose record is left here, also when his sign-in had expired before he logged out.
  */
 export function signOut(): string {
-  const id = isSignedIn() ? asText(storedMember()?.id) || storedUid() : ''
+  const id = asText(storedMember()?.id) || storedUid()
   change(() => {
     forgetCurrentToken()
     removeStorageSync('token')

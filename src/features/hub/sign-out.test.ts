@@ -5,6 +5,7 @@ const api = vi.hoisted(() => ({ deactivate: vi.fn() }))
 vi.mock('@/common/serve/serve', () => ({ API: api }))
 
 import { clearCache, deactivateAccount, logout } from './sign-out'
+import { expireSignIn } from '@/common/session'
 
 const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
 const keys = () => Object.keys(localStorage).sort()
@@ -37,6 +38,12 @@ describe('the strengths of signing out', () => {
     const accounts = JSON.parse(localStorage.getItem('accounts')!)
     expect(accounts['7']).toEqual({ user: { id: 7 }, time: 't' })
     expect(accounts['8'].token).toBe('tok-8')
+  })
+
+  it('logout after the sign-in expired still drops that member’s wallet registration draft', () => {
+    expireSignIn()
+    logout()
+    expect(keys()).toEqual(['accounts', 'formjson_shop', 'setting', 'sid', 'uid'])
   })
 
   it('logout without a stored record still forgets the token of the stored uid', () => {
