@@ -91,11 +91,14 @@ describe('who is signed in', () => {
 
   it.each([
     ['a profile edit', updateMember, [10, 4]],
-    ['the 我的 tab', refreshMember, [11, 2]],
-  ])('%s keeps a fresher record only while signed in', (_name, keep, ids) => {
+    ['the 我的 tab', refreshMember, [10, 2]],
+  ])('%s keeps a fresher record of the member signed in only, and only while signed in', (_name, keep, ids) => {
     storeSignIn(answer(10, 'a', { store_id: 4 }), NOON)
-    expect(keep({ id: 11, store_id: 2, nickname: '新' })).not.toBeNull()
+    expect(keep({ id: 10, store_id: 2, nickname: '新' })).not.toBeNull()
     expect([read('userInfo').nickname, read('uid'), read('sid')]).toEqual(['新', ...ids])
+    // a late answer to a call sent before a switch names the member signed in before
+    expect(keep({ id: 11, store_id: 5, nickname: '别人' })).toBeNull()
+    expect([read('userInfo').nickname, read('sid')]).toEqual(['新', ids[1]])
     signOut()
     expect(keep({ id: 11, nickname: '迟到' })).toBeNull()
     expect(read('userInfo')).toBeUndefined()

@@ -229,26 +229,34 @@ export function switchTo(uid: unknown, dev: boolean = isDev): boolean {
 }
 
 /**
- * Keeps a fresher record of the signed-in member (a profile edit's answer, the cashier's re-read).
- * Nothing is kept once nobody is signed in: a late answer must not bring a signed-out record back.
+ * Whether `record` may replace the stored one: somebody is signed in, and it is not another member's
+ * (a late answer to a call sent before a switch or a new sign-in). A signed-out record must not come
+ * back, nor an earlier member's take the place of the member signed in now.
  */
+function isCurrentRecord(record: unknown): record is UserInfo {
+  if (!isRecord(record) || !isSignedIn()) return false
+  const known = asText(storedMember()?.id)
+  const id = asText(record.id)
+  return known === '' || id === '' || known === id
+}
+
+/** Keeps a fresher record of the signed-in member (a profile edit's answer, the cashier's re-read). */
 export function updateMember(record: unknown): UserInfo | null {
-  if (!isRecord(record) || !isSignedIn()) return null
+  if (!isCurrentRecord(record)) return null
   return change(() => {
     setStorageSync('userInfo', record)
-    return record as UserInfo
+    return record
   })
 }
 
 /** The "我的" tab's refresh: the record, and the member id and store id it carries. */
 export function refreshMember(record: unknown): UserInfo | null {
-  if (!isRecord(record) || !isSignedIn()) return null
-  const user = record as UserInfo
+  if (!isCurrentRecord(record)) return null
   return change(() => {
-    setStorageSync('userInfo', user)
-    setStorageSync('uid', user.id)
-    setStorageSync('sid', user.store_id ?? '')
-    return user
+    setStorageSync('userInfo', record)
+    setStorageSync('uid', record.id)
+    setStorageSync('sid', record.store_id ?? '')
+    return record
   })
 }
 
