@@ -83,6 +83,12 @@ describe('who is signed in', () => {
     expect(hold.current()).toBe(false)
   })
 
+  it('a refreshed record without an id keeps the member’s id', () => {
+    storeSignIn(answer(10, 'a'), NOON)
+    refreshMember({ nickname: '无号' })
+    expect([read('uid'), memberId(), holdMember().current()]).toEqual([10, '10', true])
+  })
+
   it('reads a stored record that is no record as none', () => {
     put('token', 't')
     put('userInfo', [1])

@@ -249,12 +249,15 @@ export function updateMember(record: unknown): UserInfo | null {
   })
 }
 
-/** The "我的" tab's refresh: the record, and the member id and store id it carries. */
+/**
+ * The "我的" tab's refresh: the record, and the member id and store id it carries. A record that lost
+ * its id on the way keeps the stored one: without it the member's drafts and share links would be nobody's.
+ */
 export function refreshMember(record: unknown): UserInfo | null {
   if (!isCurrentRecord(record)) return null
   return change(() => {
     setStorageSync('userInfo', record)
-    setStorageSync('uid', record.id)
+    if (asText(record.id) !== '') setStorageSync('uid', record.id)
     setStorageSync('sid', record.store_id ?? '')
     return record
   })
