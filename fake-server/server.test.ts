@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { OPERATIONS } from './catalogue'
 import { SMS_CODE } from './db'
 import { startTestServer } from './test-client'
+import { bend } from './server'
 
 const server = startTestServer()
 const { call, signIn } = server
@@ -151,6 +152,23 @@ describe('test switches', () => {
     const t = Date.now()
     await call('/shop/goods/classify')
     expect(Date.now() - t).toBeGreaterThanOrEqual(280)
+  })
+
+  it.each([
+    ['nullrow', { data: [{ id: 1 }], total: 1 }, { data: [null, { id: 1 }], total: 1 }],
+    ['nullrow', [{ id: 1 }], [null, { id: 1 }]],
+    ['nullrow', { id: 1 }, { id: 1 }],
+    ['shape', { data: [{ id: 1 }] }, []],
+    ['shape', [{ id: 1 }], {}],
+    ['shape', 3, {}],
+  ] as const)('bends a successful result by %s: %j answers %j', (mode, result, bent) => {
+    expect(bend(result, mode)).toEqual(bent)
+  })
+
+  it('bends the answer of a switched path only', async () => {
+    await flip({ path: '/shop/goods', mode: 'nullrow', once: true })
+    expect((await call('/shop/goods')).json.result.data[0]).toBeNull()
+    expect((await call('/shop/goods')).json.result.data[0]).not.toBeNull()
   })
 
   it('rejects an unknown mode', async () => {

@@ -41,7 +41,7 @@ const PUBLIC = new Set([
 ])
 
 /** `nolandmark` is for the geocoder, `404` for pictures, the version file and packages; the rest for /shop/ calls. */
-export const SWITCH_MODES = ['401', '409', 'refuse', 'http500', 'http502', 'html', 'empty', 'bom', 'delay', 'nolandmark', '404'] as const
+export const SWITCH_MODES = ['401', '409', 'refuse', 'http500', 'http502', 'html', 'empty', 'bom', 'delay', 'nullrow', 'shape', 'nolandmark', '404'] as const
 export type SwitchMode = (typeof SWITCH_MODES)[number]
 
 export interface Switch {
@@ -96,6 +96,19 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
 const json = (res: ServerResponse, status: number, value: unknown) => send(res, status, 'application/json; charset=utf-8', JSON.stringify(value))
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * A successful result bent the way a faulty server build bends it: `nullrow` puts a null among the
+ * rows of a list or a page, `shape` answers a list for a record and a record for anything else.
+ */
+export function bend(result: unknown, mode: 'nullrow' | 'shape'): unknown {
+  const isList = Array.isArray(result)
+  const isRow = !!result && typeof result === 'object' && !isList
+  if (mode === 'shape') return isRow ? [] : {}
+  if (isList) return [null, ...result]
+  if (isRow && Array.isArray((result as Row).data)) return { ...(result as Row), data: [null, ...(result as Row).data] }
+  return result
+}
 
 function geocode(lat: number, lng: number, withLandmark: boolean): Row {
   const result: Row = {
@@ -230,7 +243,8 @@ export function createFakeServer(): FakeServer {
       const ctx: Ctx = { db, method: req.method, path, params, files, user, origin }
       try {
         const out = path === '/shop/common/upload' ? storeUpload(ctx) : handler(ctx)
-        body = out instanceof Answer ? envelope(200, out.msg, out.result) : envelope(200, 'success', out)
+        const [msg, result] = out instanceof Answer ? [out.msg, out.result] : ['success', out]
+        body = envelope(200, msg, sw?.mode === 'nullrow' || sw?.mode === 'shape' ? bend(result, sw.mode) : result)
       } catch (err) {
         if (err instanceof Refusal) body = envelope(err.code, err.message, null)
         else {

@@ -1,4 +1,5 @@
 // What the shell hands the platform about this app: its facts, route table, tab bar and screens.
+import { defineAsyncComponent } from 'vue'
 import type { PlatformSetup } from '@/platform/configure'
 import type { PageLoader } from '@/platform/navigation'
 import type { AppFacts } from '@/platform/system'
@@ -27,5 +28,7 @@ export function appPlatformSetup(loader?: PageLoader): PlatformSetup {
     prefetch: loader ? null : otherScreens,
     defaultTitle: appConfig.name,
     accentColor: BRAND,
+    // fetched only when a screen breaks, so no screen's first files carry it
+    brokenScreen: defineAsyncComponent(() => import('@/components/orbisui/ob-broken/ob-broken.vue')),
   }
 }

@@ -1,4 +1,5 @@
 // What the platform must know of the app, handed over by the shell when it installs the platform.
+import type { Component } from 'vue'
 import { configureNavigation, type NavigationSetup, type RouteEntry } from './navigation'
 import { configureTabBar, type TabBarConfig } from './tabbar'
 import { configureSystem, type AppFacts } from './system'
@@ -15,12 +16,14 @@ export interface PlatformSetup {
   defaultTitle: string
   /** the confirm button of a dialog that names no colour */
   accentColor: string
+  /** drawn in a frame in place of a screen that threw while it was drawn */
+  brokenScreen?: Component
 }
 
 export function configurePlatform(setup: PlatformSetup): void {
   configureSystem(setup.app)
   configureTabBar(setup.tabBar)
   configureFeedback({ accentColor: setup.accentColor })
-  const { routes, entryRoute, loader, prefetch, defaultTitle } = setup
-  configureNavigation({ routes, entryRoute, loader, prefetch: prefetch ?? null, defaultTitle })
+  const { routes, entryRoute, loader, prefetch, defaultTitle, brokenScreen } = setup
+  configureNavigation({ routes, entryRoute, loader, prefetch: prefetch ?? null, defaultTitle, brokenScreen: brokenScreen ?? null })
 }

@@ -11,7 +11,12 @@ vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve(true)) }))
+const stack = vi.hoisted(() => ({ routes: [] as string[], first: 'pages/tabbar/index' }))
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+  getCurrentPages: () => stack.routes.map((route) => ({ route })),
+  firstRoute: () => stack.first,
+}))
 vi.mock('@/common/app-instance', () => ({ setSharedService: vi.fn() }))
 vi.mock('@/platform/permissions', async (orig) => ({
   ...(await orig<typeof import('@/platform/permissions')>()),
@@ -34,6 +39,8 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
   vi.mocked(navigateTo).mockClear()
+  stack.routes = ['pages/tabbar/my']
+  stack.first = 'pages/tabbar/index'
   vi.mocked(askPermission).mockReset()
   vi.useFakeTimers()
   setActivePinia(createPinia())
@@ -85,6 +92,19 @@ describe('sign-in expiry', () => {
       redirects,
       redirects === 1,
     ])
+  })
+
+  it.each([
+    ['on top', ['pages/tabbar/my', 'pages/auth/login'], 'pages/tabbar/index'],
+    ['still being opened from a link', [], 'pages/auth/login'],
+  ])('tells the member but opens no second sign-in screen over the sign-in screen %s', (_name, routes, first) => {
+    localStorage.setItem('token', '"t1"')
+    stack.routes = routes
+    stack.first = first
+    useStore().setAPI_STATUS(401)
+    expect(showToast).toHaveBeenCalledWith({ title: '信息失效，请重新登录', icon: 'none' })
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('only records other codes', () => {

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { setSharedService } from '@/common/app-instance'
 import { storedSetting, type Setting } from '@/common/records/setting'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
+import { firstRoute, getCurrentPages, navigateTo } from '@/platform/navigation'
 import {
   askPermission,
   createBanner,
@@ -111,7 +111,10 @@ export const useStore = defineStore('app', {
       showToast({ title: '信息失效，请重新登录', icon: 'none' })
       // The token goes, and the remembered sign-in that held it cannot hand it back.
       expireSignIn()
-      void navigateTo({ url: SIGN_IN_ROUTE }).catch(logUnreported('sign-in screen'))
+      // The sign-in screen's own calls may answer 401 too, even before a link has opened it (the
+      // settings call leaves first): it is not stacked on itself.
+      const top = getCurrentPages().at(-1)?.route ?? firstRoute()
+      if (top !== SIGN_IN_ROUTE.slice(1)) void navigateTo({ url: SIGN_IN_ROUTE }).catch(logUnreported('sign-in screen'))
       if (pathLockTimer) clearTimeout(pathLockTimer)
       pathLockTimer = setTimeout(() => {
         pathLockTimer = null

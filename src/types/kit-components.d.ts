@@ -3,8 +3,10 @@
 declare module 'vue' {
   interface GlobalComponents {
     ObAvatar: typeof import('@/components/orbisui/ob-avatar/ob-avatar.vue')['default']
+    ObBroken: typeof import('@/components/orbisui/ob-broken/ob-broken.vue')['default']
     ObDataList: typeof import('@/components/orbisui/ob-dataList/ob-dataList.vue')['default']
     ObDataLoading: typeof import('@/components/orbisui/ob-dataLoading/ob-dataLoading.vue')['default']
+    ObFailed: typeof import('@/components/orbisui/ob-failed/ob-failed.vue')['default']
     ObForm: typeof import('@/components/orbisui/ob-form/ob-form.vue')['default']
     ObHeader: typeof import('@/components/orbisui/ob-header/ob-header.vue')['default']
     ObBadge: typeof import('@/components/orbisui/ob-badge/ob-badge.vue')['default']

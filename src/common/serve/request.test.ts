@@ -102,6 +102,15 @@ describe('paging names and completions', () => {
     expect(res).toMatchObject({ data: [], total: 0 })
   })
 
+  it('leaves out the rows of a page that are no record, telling the console once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    answers({ code: 200, msg: '', result: { data: [null, { id: 1 }, 7, { id: 2 }], total: 4 } })
+    const res = await get(H + '/shop/goods', { pageIndex: 1 })
+    expect(res).toMatchObject({ data: [{ id: 1 }, { id: 2 }], total: 4 })
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
+  })
+
   it('sends an empty record when called without parameters', async () => {
     await request(H + '/shop/common/setting')
     expect(sent()).toMatchObject({ method: 'GET', data: {} })

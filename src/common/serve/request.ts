@@ -8,7 +8,7 @@ import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { useStore, type AppStore } from '@/store'
-import { isRecord } from '@/lib/is-record'
+import { isRecord, recordRows } from '@/lib/is-record'
 import { asText } from '@/common/as-text'
 import { loginToken } from '@/common/session'
 
@@ -165,7 +165,7 @@ export function success(context: RequestContext, answer: HttpResponse, complete:
   const page: ServerPage = isRecord(body.result) ? (body.result as ServerPage) : { data: [], total: 0 }
   const total = Number(page.total)
   complete({
-    data: Array.isArray(page.data) ? page.data : [],
+    data: recordRows(page.data, loggable(context.url)),
     total: Number.isFinite(total) ? total : 0,
     other: page,
     msg,

@@ -35,7 +35,7 @@ describe('pay methods by payment type and settings', () => {
 describe('bottom of the cashier', () => {
   const ready = { invite_id: 10003, set_payword: 0 }
   it.each([
-    ['record not yet loaded', null, '', 'bindReferrer'],
+    ['record not yet loaded', null, 'alipay', 'waiting'],
     ['no method chosen yet', ready, '', 'pay'],
     ['all set, points', ready, 'score', 'pay'],
     ['no payment password, points', { invite_id: 3, set_payword: 1 }, 'score', 'setPayword'],

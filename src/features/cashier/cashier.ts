@@ -51,13 +51,15 @@ export function payMethods(type: CashierType, setting: Setting): PayMethod[] {
   return rows
 }
 
-export type BottomState = 'setPayword' | 'bindReferrer' | 'pay'
+export type BottomState = 'waiting' | 'setPayword' | 'bindReferrer' | 'pay'
 
 /**
  * What the bottom offers. `set_payword` truthy means the member has NO payment password yet; it
- * matters only for the methods that ask for one. An absent record has no referrer.
+ * matters only for the methods that ask for one. Before the record has come nothing is known of
+ * either, so nothing is offered.
  */
 export function bottomState(user: UserInfo | null | undefined, way: PayWay | ''): BottomState {
+  if (!user) return 'waiting'
   if (user?.set_payword && (way === 'score' || way === 'balance')) return 'setPayword'
   if (!hasReferrer(user)) return 'bindReferrer'
   return 'pay'

@@ -85,5 +85,7 @@ export function createGoodsPager(fetchPage: PageFetcher) {
     refresh: () => settled(paging.reload()) as Promise<void>,
     /** The next page, unless every row is shown or a page is on its way. */
     more: (): Promise<void> | undefined => settled(paging.more()),
+    /** After a failure: the first page again when none is shown, else the page that failed. */
+    retry: (): Promise<void> | undefined => settled(state.rows.length ? paging.more() : paging.reload()),
   }
 }

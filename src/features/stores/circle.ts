@@ -115,6 +115,8 @@ export function createBusinessCircle(fetchPage: CircleFetcher, readStoredKey: ()
     total: 0,
     rows: [] as CircleRow[],
     loading: false,
+    /** the last page asked for did not come */
+    failed: false,
     /** the shown rows were asked with the member's position, so their distances mean something */
     measured: false,
   })
@@ -126,6 +128,7 @@ export function createBusinessCircle(fetchPage: CircleFetcher, readStoredKey: ()
     const params = listParams(filter, pageIndex)
     state.pageIndex = pageIndex
     state.loading = true
+    state.failed = false
     let page: CirclePage
     try {
       page = await fetchPage(tab, params)
@@ -133,6 +136,7 @@ export function createBusinessCircle(fetchPage: CircleFetcher, readStoredKey: ()
       // Told to the member by the request client; the rows shown stay.
       if (mine === ticket) {
         state.loading = false
+        state.failed = true
         if (pageIndex > 1) state.pageIndex = pageIndex - 1
       }
       return
@@ -181,10 +185,14 @@ export function createBusinessCircle(fetchPage: CircleFetcher, readStoredKey: ()
     },
     switchTab: (to: CircleTab) => switchTo(to),
     /** The next page, unless every row is shown or a page is on its way. */
-    more(): Promise<void> | undefined {
-      if (state.loading || state.rows.length >= state.total) return undefined
-      return load(state.pageIndex + 1)
-    },
+    more,
+    /** After a failure: the first page again when none is shown, else the page that failed. */
+    retry: (): Promise<void> | undefined => (state.rows.length ? more() : reload()),
+  }
+
+  function more(): Promise<void> | undefined {
+    if (state.loading || state.rows.length >= state.total) return undefined
+    return load(state.pageIndex + 1)
   }
 
   function switchTo(to: CircleTab): Promise<void> | undefined {

@@ -56,6 +56,7 @@ onScreenVisibility(() => syncVisibility())
 
 let prefetch: (() => Promise<unknown>) | null = null
 let defaultTitle = ''
+let brokenView: Component | null = null
 
 export interface NavigationSetup {
   routes?: readonly RouteEntry[]
@@ -69,6 +70,8 @@ export interface NavigationSetup {
   history?: HistoryPort | null
   /** the browser tab's title while a screen sets none */
   defaultTitle?: string
+  /** drawn in a frame in place of a screen that threw while it was drawn */
+  brokenScreen?: Component | null
 }
 
 /** The shell installs the app's routes and screens here; tests and other shells replace parts of it. */
@@ -78,6 +81,12 @@ export function configureNavigation(o: NavigationSetup): void {
   if (o.prefetch !== undefined) prefetch = o.prefetch
   if (o.history !== undefined) historyPort = o.history
   if (o.defaultTitle !== undefined) defaultTitle = o.defaultTitle
+  if (o.brokenScreen !== undefined) brokenView = o.brokenScreen
+}
+
+/** What a frame shows in place of a screen that threw while it was drawn; null: the frame's own line. */
+export function brokenScreen(): Component | null {
+  return brokenView
 }
 
 function serial<T>(task: () => Promise<T>): Promise<T> {

@@ -91,10 +91,19 @@ function screen(route: string) {
   })
 }
 
+// Draws until told to break; then its drawing throws, as a screen reading a field of a null row does.
+const fragileScreen = defineComponent({
+  setup() {
+    const bad = ref(false)
+    return () => h('button', { class: 'break', onClick: () => (bad.value = true) }, bad.value ? (null as unknown as { x: string }).x : 'ok')
+  },
+})
+
 const loads: string[] = []
 function loader(route: string) {
   if (route === 'pages/my/about') return Promise.reject(new Error('chunk failed'))
   if (route === 'pages/my/setting') return new Promise<never>(() => {})
+  if (route === 'pages/mall/creatOrder') return Promise.resolve(fragileScreen)
   if (route === 'pages/mall/noticeDetail') return new Promise<Component>((ok) => setTimeout(() => ok(screen(route)), 1000))
   loads.push(route)
   return Promise.resolve(screen(route))
@@ -246,6 +255,25 @@ describe('screen stack', () => {
     expect(await hung).toBe(false)
     expect(await next).toBe(true)
     expect(routes()).toEqual(['pages/mall/list', 'pages/mall/search'])
+  })
+
+  it('shows a screen that throws while it is drawn as broken, in its own frame, and goes back from it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    configureNavigation({ brokenScreen: defineComponent(() => () => h('p', { class: 'broken' }, '页面出错了')) })
+    await start('/pages/mall/list')
+    await navigateTo({ url: '/pages/mall/creatOrder' })
+    await settle()
+    await wrapper.find('.break').trigger('click')
+    await settle()
+    const frame = wrapper.find('.vlm-frame[data-route="pages/mall/creatOrder"]')
+    expect(frame.find('.broken').exists()).toBe(true)
+    expect(frame.find('.break').exists()).toBe(false)
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('pages/mall/creatOrder'), expect.anything())
+    await navigateBack()
+    await settle()
+    expect(visible()).toEqual(['pages/mall/list'])
+    expect(counter('pages/mall/list').exists()).toBe(true)
+    configureNavigation({ brokenScreen: null })
   })
 
   it('hands each screen its decoded query and what it exposed', async () => {

@@ -57,7 +57,7 @@ async function mountList(props: Record<string, unknown> = { api: 'goodsList', fo
 }
 const shownIds = (w: VueWrapper<any>) => w.findAll('.row').map((r) => Number(r.text()))
 const footerMark = (w: VueWrapper<any>) =>
-  w.find('.ob-loadmore').exists() ? 'loadmore' : w.find('.ob-nomore').exists() ? 'nomore' : w.find('.ob-data-loading__empty').exists() ? 'empty' : 'none'
+  w.find('.ob-failed').exists() ? 'failed' : w.find('.ob-loadmore').exists() ? 'loadmore' : w.find('.ob-nomore').exists() ? 'nomore' : w.find('.ob-data-loading__empty').exists() ? 'empty' : 'none'
 
 /** Scrolls the list's area to its end and back up, as a member reaching the bottom once. */
 async function reachBottom(w: VueWrapper<any>) {
@@ -152,9 +152,16 @@ describe('ob-dataList failures and late answers', () => {
     expect(shownIds(w)).toEqual(rowsFrom(0, 30).map((r) => r.id))
   })
 
-  it('a failed first page leaves the list empty with the empty mark', async () => {
-    const w = await mountList()
+  it('marks page 1 on its way from mount on; a failed one shows the failure, not the empty mark, and a tap asks again', async () => {
+    const w = mount(ObDataList, { props: { api: 'goodsList' }, slots: { list: listSlot } })
+    expect(footerMark(w)).toBe('loadmore')
+    vi.advanceTimersByTime(0)
+    await flushPromises()
     await calls[0].fail()
+    expect(footerMark(w)).toBe('failed')
+    await w.find('.ob-failed__action').trigger('click')
+    expect(calls[1].params.pageIndex).toBe(1)
+    await calls[1].answer(0, 0)
     expect(footerMark(w)).toBe('empty')
   })
 
@@ -200,7 +207,7 @@ describe('ob-dataList failures and late answers', () => {
     vi.mocked(callApi).mockImplementationOnce(answer as any)
     await reachBottom(w)
     expect(shownIds(w)).toHaveLength(15)
-    expect(footerMark(w)).toBe('nomore')
+    expect(footerMark(w)).toBe('failed')
     expect(error).toHaveBeenCalledTimes(1)
     expect(String(error.mock.calls[0][0])).toContain('goodsList')
   })

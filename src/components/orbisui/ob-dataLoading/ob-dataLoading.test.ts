@@ -10,6 +10,8 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
 
 function mark(props: Record<string, unknown>): string {
   const w = mount(ObDataLoading, { props })
+  if (w.find('.ob-failed--inline').exists()) return 'failed line'
+  if (w.find('.ob-failed').exists()) return 'failed'
   if (w.find('.ob-data-loading__empty').exists()) return 'empty'
   if (w.find('.ob-loadmore').exists()) return 'loadmore'
   if (w.find('.ob-nomore').exists()) return 'nomore'
@@ -27,9 +29,25 @@ describe('ob-dataLoading', () => {
     [1, 15, 15, false, 'nomore'],
     [2, 30, 15, false, 'nomore'],
     [2, 30, 15, true, 'none'],
-    [1, 0, 10, true, 'none'],
+    // the first page on its way
+    [1, 0, 10, true, 'loadmore'],
   ])('page %i with %i rows of %i, loading %s: %s', (pageIndex, count, pageSize, isLoading, expected) => {
     expect(mark({ pageIndex, dataList: rows(count), pageSize, isLoading })).toBe(expected)
+  })
+
+  it.each([
+    [0, false, 'failed'],
+    [12, false, 'failed line'],
+    [0, true, 'loadmore'],
+  ])('after a failed load with %i rows, loading %s: %s', (count, isLoading, expected) => {
+    expect(mark({ dataList: rows(count), isLoading, isFailed: true })).toBe(expected)
+  })
+
+  it('asks again from the failure', async () => {
+    const w = mount(ObDataLoading, { props: { isFailed: true } })
+    expect(w.text()).toContain('加载失败')
+    await w.find('.ob-failed__action').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
   })
 
   it('compares against 10 rows when no page size is given', () => {
