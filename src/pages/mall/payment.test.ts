@@ -3,7 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { $off, $on } from '@/platform/events'
 import { keepTrade, readCashierQuery } from '@/features/cashier/cashier'
+import { RECHARGE_PAID } from '@/features/wallet/recharge-fields'
 import { useStore } from '@/store'
 import Payment from './payment.vue'
 
@@ -126,6 +128,25 @@ describe('cashier', () => {
     expect(utils.toast).toHaveBeenCalledWith('暂未查询到支付结果，如已支付请稍后返回查看')
     expect(utils.navto).toHaveBeenCalledWith('mall/success?id=7')
     expect(getStorageSync('payTrade')).toBe('')
+  })
+
+  it('a pay status answering after the member went back tells the screen now on top nothing', async () => {
+    const told = vi.fn()
+    $on(RECHARGE_PAID, told)
+    api.recharge.mockResolvedValue({ data: { trade_id: 'ALI2', qr_code: 'https://qr.alipay.example/x' } })
+    const { w, ctx } = await open({ type: 'recharge', plan_id: '0', custom_amount: '10', price: '10' })
+    await w.find('[data-way="alipay"]').trigger('click')
+    await tapPay(w)
+    let answer: (v: unknown) => void = () => {}
+    api.getPayStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    ctx.setActive(false)
+    ctx.setActive(true)
+    ctx.unload()
+    answer({ data: { pay_status: 2 } })
+    await flushPromises()
+    $off(RECHARGE_PAID, told)
+    expect(told).not.toHaveBeenCalled()
+    expect(utils.navto).not.toHaveBeenCalled()
   })
 
   it.each([
