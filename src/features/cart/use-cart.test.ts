@@ -79,6 +79,15 @@ describe('the cart tab', () => {
     expect(api.userCart).toHaveBeenCalledTimes(2)
   })
 
+  it('two quick taps both refused go back to the count the server holds', async () => {
+    const cart = useCart()
+    await cart.load()
+    const line = cart.state.groups[0].child[0]
+    api.userCartEdit.mockRejectedValue(refused)
+    await Promise.all([cart.changeCount(line, 3), cart.changeCount(line, 4)])
+    expect(line.num).toBe(2)
+  })
+
   describe('a typed count', () => {
     beforeEach(() => vi.useFakeTimers())
     afterEach(() => vi.useRealTimers())

@@ -36,6 +36,8 @@ export function useCart() {
   })
   // Edits and loads overlap when taps come fast; the answer to the latest load is the cart shown.
   let ticket = 0
+  // The count the server last took for each line on view.
+  const held = new WeakMap<cartLine, number>()
 
   function load(): Promise<void> {
     const mine = ++ticket
@@ -46,6 +48,7 @@ export function useCart() {
         // The server's counts replace whatever was being typed.
         dropTyping()
         state.groups = readCart(res?.data)
+        for (const group of state.groups) for (const line of group.child) held.set(line, line.num)
         state.figures = cartFigures(state.groups)
         cartBadge(state.figures.allPieces)
         state.status = 'done'
@@ -98,10 +101,18 @@ export function useCart() {
     const count = countWithin(line, value) ?? before
     line.num = count
     if (count === before) return undefined
-    return API.userCartEdit({ id: line.id, num: count }).then(load, (err: unknown) => {
-      if (line.num === count) line.num = before
-      quiet(err)
-    })
+    return API.userCartEdit({ id: line.id, num: count }).then(
+      () => {
+        held.set(line, count)
+        return load()
+      },
+      (err: unknown) => {
+        // Taps faster than the answers: the count shown before this one may itself be refused, so the
+        // line goes back to the last count the server took.
+        if (line.num === count) line.num = held.get(line) ?? before
+        quiet(err)
+      },
+    )
   }
 
   // Counts being typed, by line: the count the server holds and the pause that settles the typed one.
