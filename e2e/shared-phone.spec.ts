@@ -129,11 +129,13 @@ test('a draft written before a sign-out is not offered to the next person at the
 test('an open form whose writer’s sign-in expired shows the next member a fresh form, and its writer his text', async ({ page }) => {
   const describe = () => topScreen(page).locator('.ob-form__item[data-key="describe"] textarea')
   const pictures = () => topScreen(page).locator('.ob-form__item[data-key="images"] .ob-form-tiles__img')
-  /** 提交 is answered "sign-in expired": the sign-in screen opens over the form. */
-  async function submitExpired() {
+  /** 提交 is answered "sign-in expired"; `mobile` signs in on the sign-in screen that opens and comes back. */
+  async function expireAndSignIn(mobile: string) {
     await server.switch({ path: '/shop/feedback/add', mode: '401', once: true })
     await topScreen(page).getByText('提交', { exact: true }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
+    await signIn(page, mobile)
+    await expect.poll(() => topRoute(page)).toBe('pages/my/feedback')
   }
   await page.goto('/')
   await signIn(page, MEMBER)
@@ -146,17 +148,13 @@ test('an open form whose writer’s sign-in expired shows the next member a fres
   await expect(pictures()).toHaveCount(1)
 
   // the same member signing in again finds his text where he left it
-  await submitExpired()
-  await signIn(page, MEMBER)
-  await expect.poll(() => topRoute(page)).toBe('pages/my/feedback')
+  await expireAndSignIn(MEMBER)
   await expect(describe()).toHaveValue('十二的反馈：物流不更新')
   await expect(pictures()).toHaveCount(1)
 
   // past the sign-in screen's guard against repeated openings
   await page.waitForTimeout(2100)
-  await submitExpired()
-  await signIn(page, PARTNER)
-  await expect.poll(() => topRoute(page)).toBe('pages/my/feedback')
+  await expireAndSignIn(PARTNER)
   await expect(describe()).toHaveValue('')
   await expect(pictures()).toHaveCount(0)
   await page.waitForTimeout(700)
