@@ -5,6 +5,8 @@ import { expect, server, snap, test, topRoute, topScreen } from './fixtures'
 
 const MEMBER = '13800000001'
 const PARTNER = '13800000002'
+// a 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -122,4 +124,48 @@ test('a draft written before a sign-out is not offered to the next person at the
   await page.waitForTimeout(700)
   await expect(page.locator('.vlm-modal')).toHaveCount(0)
   expect(await stored(page, 'formjson_member_feedback_10001')).toContain('退出前写的')
+})
+
+test('an open form whose writer’s sign-in expired shows the next member a fresh form, and its writer his text', async ({ page }) => {
+  const describe = () => topScreen(page).locator('.ob-form__item[data-key="describe"] textarea')
+  const pictures = () => topScreen(page).locator('.ob-form__item[data-key="images"] .ob-form-tiles__img')
+  /** 提交 is answered "sign-in expired"; `mobile` signs in on the sign-in screen that opens and comes back. */
+  async function expireAndSignIn(mobile: string) {
+    await server.switch({ path: '/shop/feedback/add', mode: '401', once: true })
+    await topScreen(page).getByText('提交', { exact: true }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
+    await signIn(page, mobile)
+    await expect.poll(() => topRoute(page)).toBe('pages/my/feedback')
+  }
+  await page.goto('/')
+  await signIn(page, MEMBER)
+  await open(page, 'pages/my/feedback')
+  await page.waitForTimeout(700)
+  await describe().fill('十二的反馈：物流不更新')
+  const chooser = page.waitForEvent('filechooser')
+  await topScreen(page).locator('.ob-form__item[data-key="images"] .ob-form-tiles__add').tap()
+  await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(pictures()).toHaveCount(1)
+
+  // the same member signing in again finds his text where he left it
+  await expireAndSignIn(MEMBER)
+  await expect(describe()).toHaveValue('十二的反馈：物流不更新')
+  await expect(pictures()).toHaveCount(1)
+
+  // past the sign-in screen's guard against repeated openings
+  await page.waitForTimeout(2100)
+  await expireAndSignIn(PARTNER)
+  await expect(describe()).toHaveValue('')
+  await expect(pictures()).toHaveCount(0)
+  await page.waitForTimeout(700)
+  await expect(page.locator('.vlm-modal')).toHaveCount(0)
+  expect(await stored(page, 'formjson_member_feedback_10001')).toContain('十二的反馈')
+  await snap(page, 'shared-phone-feedback-next-member')
+
+  // and its writer, back over the same form, is offered his own draft
+  await signIn(page, MEMBER)
+  await expect.poll(() => topRoute(page)).toBe('pages/my/feedback')
+  await expect(page.locator('.vlm-modal')).toContainText('存在上次编辑的草稿，是否使用？')
+  await page.locator('.vlm-modal').getByRole('button', { name: '确定' }).click()
+  await expect(describe()).toHaveValue('十二的反馈：物流不更新')
 })
