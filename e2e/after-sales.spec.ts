@@ -1,8 +1,7 @@
 // After the delivery: applying for a refund or an exchange, the merchant's decision both ways, the
 // return shipment, tracking a delivery, and evaluating an order or one of its lines.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
-import { API } from './ports'
+import { callAs as call, expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -10,19 +9,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 const toast = (page: Page) => page.locator('.vlm-toast__text')
 const row = (page: Page, key: string) => topScreen(page).locator(`.ob-form__item[data-key="${key}"]`)
 const block = (page: Page, name: string) => topScreen(page).locator(`[data-block="${name}"]`)
-const decide = (value: Record<string, unknown>) =>
-  fetch(API + '/__test/misc', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'afterSales', value }) })
-
-async function call(token: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(API + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'Ba-User-Token': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const answer = await res.json()
-  expect(answer.code, answer.msg).toBe(200)
-  return answer.result
-}
+const decide = (value: Record<string, unknown>) => server.misc('afterSales', value)
 
 /** A line whose goods name holds the characters that break an unencoded query. */
 const AWKWARD = '西湖藕粉 & 礼盒=2 100%#新'

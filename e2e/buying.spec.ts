@@ -1,8 +1,7 @@
 // Buying: order confirmation with the default address and a change of address, the cashier with
 // balance, points and the Alipay stand-in, and the pay success screen.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
-import { API } from './ports'
+import { callAs, expect, returnToApp, server, snap, startSignedIn, test, topRoute, topScreen, typePayword } from './fixtures'
 
 test.beforeEach(async () => {
   await server.reset()
@@ -10,20 +9,7 @@ test.beforeEach(async () => {
 
 /** An unpaid order placed straight on the stand-in (the confirmation screen has its own test). */
 async function placeOrder(token: string, goods: Array<{ sku_id: number; num: number }>): Promise<{ id: number; pay_price: string }> {
-  const res = await fetch(API + '/shop/order/create', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Ba-User-Token': token },
-    body: JSON.stringify({ id: '', address_id: 1, remark: '', type: 1, goods }),
-  })
-  const body = await res.json()
-  expect(body.code, body.msg).toBe(200)
-  return body.result
-}
-
-async function typePayword(page: Page, digits: string) {
-  const keyboard = page.locator('.kp-pay__keyboard')
-  await expect(keyboard).toBeVisible()
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+  return callAs(token, '/shop/order/create', { id: '', address_id: 1, remark: '', type: 1, goods })
 }
 
 const row = (page: Page, label: string) => topScreen(page).getByRole('radio').filter({ hasText: label })
@@ -189,14 +175,3 @@ test('a member without referrer or payment password: the dialog, then the prompt
   await expect(topScreen(page).getByText('确定支付')).toBeVisible()
 })
 
-/** The tab goes to the background and comes back, as when the member returns from Alipay. */
-async function returnToApp(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    set('hidden')
-    set('visible')
-  })
-}

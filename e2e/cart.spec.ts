@@ -2,7 +2,7 @@
 // deletion, checking out into order confirmation and on to the cashier, and a badge that follows the
 // member signed in.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
+import { expect, server, signInByPassword, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
 import { API } from './ports'
 
 const badge = (page: Page) => page.locator('.vlm-tabbar__badge')
@@ -182,11 +182,7 @@ test('the badges follow a sign-in, an account switch and a sign-out at once', as
   await page.addInitScript(() => localStorage.setItem('isDev', 'true'))
   for (const mobile of ['13800000002', '13800000001']) {
     await page.goto('/#/pages/auth/login')
-    await topScreen(page).getByText('账号密码登录', { exact: true }).click()
-    await topScreen(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile)
-    await topScreen(page).getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
-    if (!(await topScreen(page).getByRole('checkbox').getAttribute('aria-checked'))?.includes('true')) await topScreen(page).getByRole('checkbox').click()
-    await topScreen(page).getByText('登录', { exact: true }).click()
+    await signInByPassword(page, mobile)
     await expect.poll(() => topRoute(page)).toBe('pages/tabbar/index')
   }
   await expect(badge(page)).toHaveText('4')

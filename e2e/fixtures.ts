@@ -20,6 +20,8 @@ export const server = {
   reset: () => admin('/__test/reset'),
   switch: (...switches: Switch[]) => admin('/__test/switch', { switches }),
   patch: (table: string, id: number | undefined, patch: Record<string, unknown>) => admin('/__test/patch', { table, id, patch }),
+  /** scripts a record beyond the main roads (the README lists them) */
+  misc: (name: string, value: Record<string, unknown>) => admin('/__test/misc', { name, value }),
   /** a token and user record for a seeded member, without the SMS road */
   token: (mobile = '13800000001'): Promise<{ token: string; user: Record<string, unknown> }> => admin('/__test/token', { mobile }),
   requests: async (): Promise<Array<{ method: string; path: string; token: string; params: Record<string, unknown> }>> =>
@@ -58,6 +60,48 @@ export const topScreen = (page: Page) => page.locator('.vlm-frame:visible')
 /** The route of the screen on top, e.g. "pages/tabbar/index". */
 export async function topRoute(page: Page): Promise<string | null> {
   return topScreen(page).getAttribute('data-route')
+}
+
+/** Calls the stand-in as the member of `token`, and expects it to agree. */
+export async function callAs(token: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(API + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', 'Ba-User-Token': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const answer = await res.json()
+  expect(answer.code, answer.msg).toBe(200)
+  return answer.result
+}
+
+/** Signs in on the sign-in screen on top with a seeded member's password, agreeing to the terms. */
+export async function signInByPassword(page: Page, mobile: string): Promise<void> {
+  const screen = topScreen(page)
+  await screen.getByText('账号密码登录', { exact: true }).click()
+  await screen.getByPlaceholder('请输入手机号', { exact: true }).fill(mobile)
+  await screen.getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
+  const tick = screen.getByRole('checkbox')
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click()
+  await screen.getByText('登录', { exact: true }).click()
+}
+
+/** Types a payment password on the pad that is open. */
+export async function typePayword(page: Page, digits = '123456'): Promise<void> {
+  const keyboard = page.locator('.kp-pay__keyboard')
+  await expect(keyboard).toBeVisible()
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+
+/** The tab goes to the background and comes back, as when the member returns from Alipay. */
+export async function returnToApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
 }
 
 type Fixtures = {

@@ -1,6 +1,6 @@
 // The "我的" tab for members of each level, its sign-outs, and the settings and about screens.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
+import { expect, server, signInByPassword, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
 
 const card = (page: Page, title: string) => topScreen(page).locator(`[data-card="${title}"]`)
 const items = (page: Page, title: string) => card(page, title).locator('[data-item]')
@@ -106,11 +106,7 @@ test('a merchant: store rows from the next show, the collection poster made once
 
 test('a merchant who signs in on a new phone has his store rows at the first show', async ({ page }) => {
   await page.goto('/#/pages/auth/login')
-  await topScreen(page).getByText('账号密码登录').click()
-  await topScreen(page).getByPlaceholder('请输入手机号').fill('13800000004')
-  await topScreen(page).getByPlaceholder('输入密码，至少6位字符').fill('velmora123')
-  await topScreen(page).getByRole('checkbox').click()
-  await topScreen(page).locator('.kp-button', { hasText: /^登录$/ }).click()
+  await signInByPassword(page, '13800000004')
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/index')
   expect((await stored(page)).sid).toBe(2)
   await page.evaluate(() => (location.hash = '#/pages/tabbar/my'))
@@ -127,12 +123,7 @@ test("the next member signed in after a merchant is not offered the merchant's s
   await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
   expect((await stored(page)).sid).toBe(2)
 
-  await topScreen(page).getByText('账号密码登录').click()
-  await topScreen(page).getByPlaceholder('请输入手机号').fill('13800000002')
-  await topScreen(page).getByPlaceholder('输入密码，至少6位字符').fill('velmora123')
-  const tick = topScreen(page).getByRole('checkbox')
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click()
-  await topScreen(page).locator('.kp-button', { hasText: /^登录$/ }).click()
+  await signInByPassword(page, '13800000002')
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/index')
   await page.evaluate(() => (location.hash = '#/pages/tabbar/my'))
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/my')

@@ -2,8 +2,7 @@
 // refusal and appeal, cancelling, the member's lists, the App's pending-item notice and the
 // receiving methods. The other party of a trade acts through the stand-in with its own token.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
-import { API } from './ports'
+import { callAs, expect, server, snap, startSignedIn, test, topRoute, topScreen, typePayword } from './fixtures'
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -17,28 +16,12 @@ const button = (page: Page, name: string) => topScreen(page).locator('.kp-button
 /** Calls the stand-in as another member: the other party of a trade. */
 async function as(mobile: string) {
   const { token } = await server.token(mobile)
-  return async (path: string, body?: unknown): Promise<any> => {
-    const res = await fetch(API + path, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json', 'Ba-User-Token': token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    const answer = await res.json()
-    expect(answer.code, answer.msg).toBe(200)
-    return answer.result
-  }
+  return (path: string, body?: unknown): Promise<any> => callAs(token, path, body)
 }
 
-const misc = (name: string, value: Record<string, unknown>) =>
-  fetch(API + '/__test/misc', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, value }) })
+const misc = server.misc
 
 const requestsTo = async (path: string) => (await server.requests()).filter((r) => r.path === path)
-
-async function typePayword(page: Page, digits = '123456') {
-  const keyboard = page.locator('.kp-pay__keyboard')
-  await expect(keyboard).toBeVisible()
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
 
 async function openOver(page: Page, hash: string, route: string) {
   await page.evaluate((h) => (location.hash = h), hash)

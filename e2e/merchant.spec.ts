@@ -1,7 +1,7 @@
 // The merchant back office on the stand-in: the store gate and store registration, goods of both types
 // with their specifications and derived SKU prices, the editor's draft, and the store's orders.
 import type { Locator, Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topScreen } from './fixtures'
+import { expect, server, signInByPassword, snap, startSignedIn, test, topScreen } from './fixtures'
 
 const MERCHANT = '13800000004'
 // a 1×1 PNG
@@ -349,15 +349,6 @@ test.describe('store orders', () => {
 })
 
 test.describe('store screens opened by a visitor', () => {
-  async function signInByPassword(page: Page, mobile: string) {
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/login')
-    await topScreen(page).getByText('账号密码登录', { exact: true }).click()
-    await topScreen(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile)
-    await topScreen(page).getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
-    await topScreen(page).getByRole('checkbox').click()
-    await topScreen(page).getByText('登录', { exact: true }).click()
-  }
-
   for (const [who, mobile, gate] of [['a merchant', MERCHANT, false], ['a member without a store', '13800000001', true]] as const) {
     test(`the order list sends a visitor to sign-in without the store question; signed in as ${who}, ${gate ? 'the question comes' : 'the orders show'}`, async ({ page }) => {
       await page.goto('#/pages/shop/orderList')
@@ -386,11 +377,7 @@ test.describe('merchant screens opened before signing in', () => {
     test(`${route} shows the merchant's own on return from sign-in`, async ({ page }) => {
       await page.goto('#/' + route)
       await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/login')
-      await topScreen(page).getByText('账号密码登录', { exact: true }).click()
-      await topScreen(page).getByPlaceholder('请输入手机号', { exact: true }).fill(MERCHANT)
-      await topScreen(page).getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
-      await topScreen(page).getByRole('checkbox').click()
-      await topScreen(page).getByText('登录', { exact: true }).click()
+      await signInByPassword(page, MERCHANT)
       await expect(topScreen(page)).toHaveAttribute('data-route', route)
       await expect(topScreen(page)).toContainText(shown)
       await expect(topScreen(page)).not.toContainText('加载失败')

@@ -2,7 +2,7 @@
 // withdrawal, gifts up and down the referral line and reward settlement, each ending on the result
 // screen, with the "我的" tab showing the new figures and the payment password sent only with submits.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topScreen } from './fixtures'
+import { expect, returnToApp, server, signInByPassword, snap, startSignedIn, test, topScreen, typePayword } from './fixtures'
 
 test.beforeEach(async () => {
   await server.reset()
@@ -12,12 +12,6 @@ const PARAMS_PATHS = [
   '/shop/recharge/center', '/shop/user/upgradeNeed', '/shop/userMoney/convertParams', '/shop/userMoney/withdrawalParams',
   '/shop/userMoney/transferParams', '/shop/userMoney/freezeRewardParams',
 ]
-
-async function typePayword(page: Page, digits: string) {
-  const keyboard = page.locator('.kp-pay__keyboard')
-  await expect(keyboard).toBeVisible()
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
 
 const toastText = (page: Page, text: string) => page.getByText(text, { exact: true })
 const field = (page: Page, name: string) => topScreen(page).locator(`input[name="${name}"]`)
@@ -120,14 +114,7 @@ test('recharges points through the Alipay stand-in from a cold start of the rech
   const popup = await popupOpened
   await popup.waitForLoadState()
   await popup.close()
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    set('hidden')
-    set('visible')
-  })
+  await returnToApp(page)
   await expectResult(page, '充值成功', null)
   await topScreen(page).getByText('查看详情').click()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/record/record')
@@ -204,11 +191,7 @@ test('withdraws balance from a cold start: the title carries the amount as typed
 async function signInOnTheWay(page: Page, route: string, mobile: string) {
   await page.goto('/#/' + route)
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/login')
-  await topScreen(page).getByText('账号密码登录', { exact: true }).click()
-  await topScreen(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile)
-  await topScreen(page).getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
-  await topScreen(page).getByRole('checkbox').click()
-  await topScreen(page).getByText('登录', { exact: true }).click()
+  await signInByPassword(page, mobile)
   await expect(topScreen(page)).toHaveAttribute('data-route', route.split('?')[0])
 }
 

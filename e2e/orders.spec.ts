@@ -2,7 +2,7 @@
 // status's actions on the list and the detail, cancel, receipt, delete, buy again, pay from the
 // list, and an unpaid countdown running out.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
+import { expect, server, snap, startSignedIn, test, topRoute, topScreen, typePayword } from './fixtures'
 
 test.beforeEach(async () => {
   await server.reset()
@@ -12,12 +12,6 @@ const card = (page: Page, id: number) => topScreen(page).locator(`.order-card[da
 const dialog = (page: Page) => page.locator('.vlm-modal')
 const toastText = (page: Page, text: string) => page.locator('.vlm-toast', { hasText: text })
 const calls = async (path: string) => (await server.requests()).filter((r) => r.path === path)
-
-async function typePayword(page: Page, digits: string) {
-  const keyboard = page.locator('.kp-pay__keyboard')
-  await expect(keyboard).toBeVisible()
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
 
 /** Pays the cashier on top with the balance and the seeded payment password. */
 async function payWithBalance(page: Page) {

@@ -1,19 +1,13 @@
 // Personal e-wallet: a partner sends identity, then the bank card, and follows the registration through
 // review, the opened wallet with its masked card and "去提现", and a refusal edited from the first step.
 import type { Page } from '@playwright/test'
-import { API } from './ports'
 import { expect, server, snap, startSignedIn, test, topScreen } from './fixtures'
 
 const ROUTE = 'pages/my/walletRegister'
 const CERT_NO = '440305199001011234'
 const CARD_NO = '6222021234567890123'
 
-async function walletRecord(value: Record<string, unknown>) {
-  const res = await fetch(API + '/__test/misc', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'userWallet', value }),
-  })
-  expect(res.ok).toBe(true)
-}
+const walletRecord = (value: Record<string, unknown>) => server.misc('userWallet', value)
 const NOT_REGISTERED = { step: 0, status: 0, status_text: '未提交', resp_desc: '' }
 
 const toast = (page: Page) => page.locator('.vlm-toast__text')

@@ -1,7 +1,7 @@
 // One phone, several people: what one member left behind (a remembered sign-in, a draft, his phone
 // number) is handed to nobody else once he has signed out or his sign-in has expired.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, test, topRoute, topScreen } from './fixtures'
+import { expect, server, signInByPassword, snap, test, topRoute, topScreen } from './fixtures'
 
 const MEMBER = '13800000001'
 const PARTNER = '13800000002'
@@ -21,13 +21,7 @@ async function open(page: Page, route: string) {
 
 async function signIn(page: Page, mobile: string) {
   await open(page, 'pages/auth/login')
-  const screen = topScreen(page)
-  await screen.getByText('账号密码登录', { exact: true }).click()
-  await screen.getByPlaceholder('请输入手机号', { exact: true }).fill(mobile)
-  await screen.getByPlaceholder('输入密码，至少6位字符', { exact: true }).fill('velmora123')
-  const tick = screen.getByRole('checkbox')
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click()
-  await screen.getByText('登录', { exact: true }).click()
+  await signInByPassword(page, mobile)
   await expect.poll(() => topRoute(page)).not.toBe('pages/auth/login')
 }
 

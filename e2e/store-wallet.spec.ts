@@ -12,10 +12,7 @@ const toast = (page: Page) => page.locator('.vlm-toast__text')
 const field = (page: Page, key: string) => topScreen(page).locator(`.wallet-field[data-key="${key}"]`)
 const button = (page: Page, text: string) => topScreen(page).locator('.kp-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
 
-async function misc(name: string, value: Record<string, unknown>) {
-  const res = await fetch(API + '/__test/misc', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, value }) })
-  expect(res.ok).toBe(true)
-}
+const misc = server.misc
 
 async function type(page: Page, key: string, text: string) {
   await field(page, key).locator('input, textarea').fill(text)
