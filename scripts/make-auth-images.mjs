@@ -1,10 +1,7 @@
 // Draws the packaged logo of the account screens (registration, setting a password) into
 // public/static/logo.png. Run: node scripts/make-auth-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { disc, paint, rect, seg } from './png.mjs'
-
-const red = [0xc8, 0x16, 0x1d]
-const white = [0xff, 0xff, 0xff]
+import { disc, paint, rect, red, seg, white } from './png.mjs'
 
 // a rounded square of 24 units with corners of radius r
 const rounded = (x, y, r) =>

@@ -1,13 +1,9 @@
 // Draws the packaged pictures the kits use (default head, tab bar picture, filing mark, empty list)
 // into public/static/img/. Run: node scripts/make-static-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { disc, paint, rect, rectLine, ring, seg } from './png.mjs'
+import { disc, gold, paint, rect, rectLine, red, ring, seg, white, writeImages } from './png.mjs'
 
 const grey = [0xd8, 0xd8, 0xd8]
 const light = [0xf2, 0xf2, 0xf2]
-const white = [0xff, 0xff, 0xff]
-const red = [0xc8, 0x16, 0x1d]
-const gold = [0xe8, 0xb0, 0x3a]
 const mid = [0xbb, 0xbb, 0xbb]
 
 const images = {
@@ -36,9 +32,5 @@ const images = {
   ]),
 }
 
-for (const [name, png] of Object.entries(images)) {
-  const path = 'public/static/img/' + name
-  mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })
-  writeFileSync(path, png)
-}
+writeImages(images)
 console.log('pictures written')

@@ -2,12 +2,8 @@
 // store page's three buttons, the Alipay and WeChat Pay marks, the store payment poster's background
 // and the store wallet's menu icons.
 // Run: node scripts/make-store-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { disc, paint, rect, ring, roundRect, seg } from './png.mjs'
+import { disc, gold, paint, rect, red, ring, roundRect, seg, white, writeImages } from './png.mjs'
 
-const white = [0xff, 0xff, 0xff]
-const red = [0xc8, 0x16, 0x1d]
-const gold = [0xe8, 0xb0, 0x3a]
 const blue = [0x16, 0x77, 0xff]
 const green = [0x07, 0xc1, 0x60]
 const redLight = [0xe0, 0x36, 0x3c]
@@ -93,9 +89,5 @@ const images = {
   ]),
 }
 
-for (const [name, png] of Object.entries(images)) {
-  const path = 'public/static/img/' + name
-  mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })
-  writeFileSync(path, png)
-}
+writeImages(images)
 console.log('store pictures written')

@@ -1,7 +1,7 @@
 // Draws the five tab icons (normal and selected) as 48 × 48 PNGs into public/static/tabbar/.
 // Run: node scripts/make-tab-icons.mjs
 import { writeFileSync, mkdirSync } from 'node:fs'
-import { paint, seg, ring, disc, rectLine } from './png.mjs'
+import { paint, seg, ring, disc, rectLine, red } from './png.mjs'
 
 const SIZE = 48
 const W = 1.8
@@ -24,7 +24,7 @@ const icons = {
   my: (x, y) => ring(x, y, 12, 8, 4.2, W) || (ring(x, y, 12, 22, 8, W) && y <= 21),
 }
 
-const colours = { normal: [0xcc, 0xcc, 0xcc], active: [0xc8, 0x16, 0x1d] }
+const colours = { normal: [0xcc, 0xcc, 0xcc], active: red }
 const files = { home: 'home', classify: 'classify', business: 'business', cart: 'cart', my: 'my' }
 
 mkdirSync('public/static/tabbar', { recursive: true })

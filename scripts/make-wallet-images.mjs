@@ -1,13 +1,9 @@
 // Draws the money screens' pictures into public/static/img/: the balance card's ground, the points
 // coin, the gift and settlement marks and the field icons.
 // Run: node scripts/make-wallet-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { disc, paint, rect, rectLine, ring, roundRect as rounded, seg } from './png.mjs'
+import { disc, gold, paint, rect, rectLine, red, ring, roundRect as rounded, seg, white, writeImages } from './png.mjs'
 
-const white = [0xff, 0xff, 0xff]
-const red = [0xc8, 0x16, 0x1d]
 const deep = [0x9e, 0x0f, 0x15]
-const gold = [0xe8, 0xb0, 0x3a]
 const cream = [0xeb, 0xd3, 0xa7]
 const soft = [0xd6, 0x3a, 0x40]
 
@@ -53,9 +49,5 @@ function gift(colour) {
   ])
 }
 
-for (const [name, png] of Object.entries(images)) {
-  const path = 'public/static/img/' + name
-  mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })
-  writeFileSync(path, png)
-}
+writeImages(images)
 console.log('wallet pictures written')

@@ -1,4 +1,5 @@
 // A tiny PNG writer and rasteriser for the pictures we draw ourselves.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -86,4 +87,18 @@ export const roundRect = (x, y, x0, y0, x1, y1, r) => {
   const cx = Math.min(Math.max(x, x0 + r), x1 - r)
   const cy = Math.min(Math.max(y, y0 + r), y1 - r)
   return rect(x, y, x0, y0, x1, y1) && Math.hypot(x - cx, y - cy) <= r
+}
+
+// the app's own colours, as the pictures use them
+export const white = [0xff, 0xff, 0xff]
+export const red = [0xc8, 0x16, 0x1d]
+export const gold = [0xe8, 0xb0, 0x3a]
+
+/** Writes each picture of `images` (path below `folder` → PNG), making the folders it needs. */
+export function writeImages(images, folder = 'public/static/img/') {
+  for (const [name, png] of Object.entries(images)) {
+    const path = folder + name
+    mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })
+    writeFileSync(path, png)
+  }
 }
