@@ -1,16 +1,10 @@
 // Signing in both ways, registering with a shared invite, resetting the login password and setting the
 // payment password, against the stand-in server.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topScreen } from './fixtures'
+import { expect, server, snap, startSignedIn, stored, test, topScreen } from './fixtures'
 import { API } from './ports'
 
 const SMS_CODE = '123456'
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
 
 /** Pushes a screen above the current one, as a link inside the app would. */
 async function push(page: Page, route: string) {

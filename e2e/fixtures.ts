@@ -54,6 +54,13 @@ export async function startSignedIn(page: Page, mobile = '13800000001'): Promise
   return token
 }
 
+/** What the app keeps under `key` in the browser's storage, parsed; null where nothing is kept. */
+export const stored = (page: Page, key: string): Promise<any> =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+
 /** The screen on top of the stack. */
 export const topScreen = (page: Page) => page.locator('.vlm-frame:visible')
 

@@ -1,18 +1,12 @@
 // One phone, several people: what one member left behind (a remembered sign-in, a draft, his phone
 // number) is handed to nobody else once he has signed out or his sign-in has expired.
 import type { Page } from '@playwright/test'
-import { expect, server, signInByPassword, snap, test, topRoute, topScreen } from './fixtures'
+import { expect, server, signInByPassword, snap, stored, test, topRoute, topScreen } from './fixtures'
 
 const MEMBER = '13800000001'
 const PARTNER = '13800000002'
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
 
 async function open(page: Page, route: string) {
   await page.evaluate((r) => (location.hash = '#/' + r), route)
