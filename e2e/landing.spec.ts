@@ -160,7 +160,7 @@ test('order confirmation wraps the address at words and punctuation, never insid
   await server.patch('addresses', 1, { address: '科技园科苑路创新大道南段15号深圳湾科技生态园A栋1201' })
   await startSignedIn(page)
   await page.goto('/#/pages/mall/creatOrder?sku_id=101&num=1')
-  const where = topScreen(page).locator('.creat-order__where')
+  const where = topScreen(page).locator('.order-address__where')
   await expect(where).toContainText('A栋1201')
   // The lines "1201" is drawn on, with the address moved along the line one character at a time, so
   // that some shift puts the line's end inside the number: one line for all four digits each time.
