@@ -17,7 +17,6 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
 // The glyphs of the "我的" tab's menu rows (their `icon` names).
 const HUB_GLYPHS = [...readFileSync(new URL('./src/features/hub/menus.ts', import.meta.url), 'utf8').matchAll(/\bicon: '([\w-]+)'/g)].map((m) => m[1])
-const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
 // The entry's stylesheet, which index.html carries inline.
 const ENTRY_CSS = /(^|\/)first-screen-[^/]+\.css$/
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
@@ -70,10 +69,10 @@ export default defineConfig({
     // ones beside the first scripts); inside a stylesheet a face is read only once a glyph is laid out.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {
-      // The entry carries, for each of the 77 screens, the list of chunks to fetch beside it. Only the
-      // tab screens keep their script list (the first screen should not wait on a chain of imports);
-      // the others fetch their scripts as the screen's own imports ask, and keep their stylesheets.
-      resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || TAB_CHUNK.test(file) ? deps : []),
+      // A screen's files come in one wave: its script and every chunk and stylesheet it imports are
+      // fetched side by side as it opens. The lists of the screens outside the tab bar and goods detail
+      // live in the table of screens, a file of its own, not in the entry.
+      resolveDependencies: (_file, deps) => deps,
     },
     rolldownOptions: {
       treeshake: {

@@ -4,6 +4,8 @@
 //   blocking while scrolling, then while nothing moves, and heap and DOM nodes per row;
 // - a tap on a home goods row: when goods detail's call leaves and when the goods is drawn, in how many
 //   waves its files came, on the local network and at 150 ms latency / 1.6 Mbps.
+// The functions handed to page.evaluate run in the page.
+/* global window, document, requestAnimationFrame */
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import puppeteer from 'puppeteer-core'
@@ -15,7 +17,7 @@ const ROWS = 1000
 const CPU_SLOWDOWN = 4
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const IDLE_MS = 5000
-const SETTLE_MS = 3000
+const SETTLE_MS = 5000
 
 const LISTS = [
   { name: 'orders', path: '/#/pages/order/orderList', route: 'pages/order/orderList', row: '.order-card' },
