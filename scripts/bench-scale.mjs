@@ -132,13 +132,14 @@ async function scrollList(browser, app, api, list) {
   }
 }
 
-// In the page, before the tap: the tap's time and the first frame in which goods detail shows the goods.
+// In the page, before the tap: the tap's time (the finger lifts: the tap is complete and the screen
+// opens) and the first frame in which goods detail shows the goods.
 function armTap() {
   window.__tap = { at: 0, drawn: 0 }
-  const down = (e) => {
+  const up = (e) => {
     if (!window.__tap.at) window.__tap.at = e.timeStamp
   }
-  for (const type of ['pointerdown', 'touchstart', 'mousedown']) window.addEventListener(type, down, { capture: true, once: true, passive: true })
+  for (const type of ['pointerup', 'touchend', 'mouseup']) window.addEventListener(type, up, { capture: true, once: true, passive: true })
   const check = (t) => {
     const name = document.querySelector('.vlm-frame[data-route="pages/mall/goodsDetail"] .goods-summary__name')
     if (name && name.textContent.trim()) window.__tap.drawn = t

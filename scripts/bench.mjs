@@ -1,6 +1,6 @@
 // npm run bench [-- --strict] [--runs N] [--scale]
-// Lighthouse (default mobile preset, simulated throttling) on the routes members land on from a link (home,
-// goods detail, "我的"), each a cold start in a fresh browser, on a production build served by `vite preview`
+// Lighthouse (default mobile preset, simulated throttling) on the routes members land on from a link (the
+// five tabs and goods detail), each a cold start in a fresh browser, on a production build served by `vite preview`
 // against a fresh stand-in server; prints one table of the medians against the performance budget and writes
 // the numbers to e2e/artifacts/bench.json. It reports and exits 0; with --strict a miss exits 1.
 // With --scale it measures the lists at 1,000 rows and the tap to goods detail instead (bench-scale.mjs).
@@ -44,12 +44,15 @@ const METRICS = [
   { key: 'si', label: 'SI', format: (v) => `${(v / 1000).toFixed(2)} s` },
 ]
 
-// The routes a member opens from a shared link; each is measured as a cold start.
+// The routes a member opens from a shared link (the five tabs and goods detail); each is measured as a cold start.
 const ROUTES = [
   { name: 'home', path: '/' },
+  { name: 'category', path: '/#/pages/tabbar/classify' },
+  { name: 'business circle', path: '/#/pages/tabbar/shop' },
   { name: 'goods detail', path: '/#/pages/mall/goodsDetail?id=1' },
-  // A visitor opening "我的" is sent to sign-in: the tab is measured as a signed-in member sees it, who
-  // has the settings of the app's earlier shows stored.
+  // A visitor opening the cart or "我的" is sent to sign-in: the tabs are measured as a signed-in member
+  // sees them, who has the settings of the app's earlier shows stored.
+  { name: 'cart', path: '/#/pages/tabbar/cart', member: '13800000001' },
   { name: '"我的"', path: '/#/pages/tabbar/my', member: '13800000001' },
 ]
 
