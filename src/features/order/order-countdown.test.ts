@@ -4,6 +4,20 @@ import { mount } from '@vue/test-utils'
 import { clockText, createExpiryWatch, secondsLeft } from './order-countdown'
 import OrderCountdown from './order-countdown.vue'
 
+// The browser's word on what is on screen, told by hand; the app keeps one observer for good, so it is
+// in place before the first countdown.
+const seen: Array<(entries: unknown[]) => void> = []
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    constructor(report: (entries: unknown[]) => void) {
+      seen.push(report)
+    }
+    observe() {}
+    unobserve() {}
+  },
+)
+
 describe('time left of an unpaid order', () => {
   it.each([
     [90, 0, 90],
@@ -49,6 +63,24 @@ describe('a countdown that runs out', () => {
     const w = mount(defineComponent(() => () => h(OrderCountdown, { seconds: 0, onEnd: ends })))
     await vi.advanceTimersByTimeAsync(3000)
     expect(ends).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('off screen, follows no clock yet tells its end; back on screen it reads the true time', async () => {
+    const ends = vi.fn()
+    const w = mount(
+      defineComponent(() => () => h('div', [h(OrderCountdown, { seconds: 3, onEnd: ends, class: 'off' }), h(OrderCountdown, { seconds: 3, class: 'on' })])),
+    )
+    const off = w.find('.off')
+    const report = (shown: boolean) => seen.forEach((r) => r([{ target: off.element, isIntersecting: shown, boundingClientRect: { height: 20 } }]))
+    report(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([off.text(), w.find('.on').text()]).toEqual(['00:00:03', '00:00:02'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ends).toHaveBeenCalledTimes(1)
+    report(true)
+    await nextTick()
+    expect(off.text()).toBe('00:00:00')
     w.unmount()
   })
 

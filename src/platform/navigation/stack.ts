@@ -415,6 +415,7 @@ export function resetNavigation(): void {
   queue = Promise.resolve()
   pendingPushes.clear()
   lastPush = null
+  warmed.clear()
 }
 
 /** The window title of the browser tab follows the top screen's header title. */

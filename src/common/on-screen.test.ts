@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useNearRow } from './on-screen'
+
+// The browser's word on what is near the screen, told by hand.
+const reports: Array<(entries: unknown[]) => void> = []
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    constructor(report: (entries: unknown[]) => void) {
+      reports.push(report)
+    }
+    observe() {}
+    unobserve() {}
+  },
+)
+
+const Row = defineComponent(() => {
+  const root = ref<HTMLElement>()
+  const { near, holdStyle } = useNearRow(root)
+  return () => h('div', { ref: root, class: 'row', style: holdStyle() }, near.value ? [h('b', 'goods name')] : [])
+})
+
+describe('a long list row', () => {
+  it('far from the screen keeps only its height; near it again it is built whole', async () => {
+    const w = mount(Row)
+    const tell = (shown: boolean, height: number) => reports.forEach((r) => r([{ target: w.element, isIntersecting: shown, boundingClientRect: { height } }]))
+    expect(w.text()).toBe('goods name')
+    tell(false, 240)
+    await nextTick()
+    expect([w.text(), w.attributes('style')]).toEqual(['', 'height: 240px; box-sizing: border-box;'])
+    // a screen lower in the stack is not laid out: the row stays as it is
+    tell(true, 0)
+    await nextTick()
+    expect(w.text()).toBe('')
+    tell(true, 240)
+    await nextTick()
+    expect([w.text(), w.attributes('style')]).toEqual(['goods name', undefined])
+  })
+})
