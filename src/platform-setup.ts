@@ -5,7 +5,6 @@ import type { PageLoader } from '@/platform/navigation'
 import type { AppFacts } from '@/platform/system'
 import { APP_CODE, ENTRY_ROUTE, appConfig, routeTable, tabBar } from '@/common/config/app'
 import { BRAND } from '@/styles/tokens'
-import { callGoodsDetailEarly } from '@/features/goods/detail-call'
 import { loadRouteFile, otherScreens } from './screen-loader'
 
 const env = import.meta.env
@@ -18,17 +17,12 @@ export const appFacts: AppFacts = {
   versionCode: appConfig.versionCode,
 }
 
-const GOODS_DETAIL = 'pages/mall/goodsDetail'
+export const GOODS_DETAIL = 'pages/mall/goodsDetail'
 // Where members go next: goods detail from the goods lists, order detail from the order list.
 const NEXT_SCREENS: Record<string, readonly string[]> = Object.fromEntries([
   ...['pages/tabbar/index', 'pages/tabbar/classify', 'pages/tabbar/shop', 'pages/tabbar/cart', 'pages/mall/list', 'pages/mall/shopDetail'].map((r) => [r, [GOODS_DETAIL]]),
   ['pages/order/orderList', ['pages/order/orderDetail']],
 ])
-
-/** The screens whose first call needs nothing but their query: it leaves at the tap. */
-function opening(route: string, options: Record<string, string>): void {
-  if (route === GOODS_DETAIL) callGoodsDetailEarly(options)
-}
 
 /** `loader`: another shell's screens in place of the route files (the browser tests' kit screen). */
 export function appPlatformSetup(loader?: PageLoader): PlatformSetup {
@@ -39,7 +33,6 @@ export function appPlatformSetup(loader?: PageLoader): PlatformSetup {
     tabBar,
     loader: loader ?? loadRouteFile,
     prefetch: loader ? null : otherScreens,
-    opening: loader ? null : opening,
     nextScreens: loader ? {} : NEXT_SCREENS,
     defaultTitle: appConfig.name,
     accentColor: BRAND,

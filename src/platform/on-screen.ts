@@ -1,9 +1,13 @@
-// Which elements are on screen, or near it: one observer per reach for the whole app. Where the browser
-// cannot tell, every element counts as shown, so nothing stays blank.
+// Which elements are on screen, or near it: one observer per reach and scroll area for the whole app.
+// Where the browser cannot tell, every element counts as shown, so nothing stays blank.
 
 export type OnScreenReach = 'visible' | 'near'
 
-/** Margins of a reach: `near` holds a few screens above and below the viewport. */
+// The attribute of an element whose content scrolls inside it (a screen's page, a list's own area):
+// "near" is measured against it, as a scrolling box cuts what it holds to its own bounds.
+const SCROLL_AREA = '[data-scroll-area]'
+
+/** Margins of a reach: `near` holds a few screens above and below the scroll area's view. */
 const MARGINS: Record<OnScreenReach, string> = { visible: '0px', near: '6000px 0px' }
 
 interface Seen {
@@ -12,27 +16,33 @@ interface Seen {
   height: number
 }
 
-const observers = new Map<OnScreenReach, IntersectionObserver>()
-const listeners: Record<OnScreenReach, WeakMap<Element, (seen: Seen) => void>> = { visible: new WeakMap(), near: new WeakMap() }
+type Change = (seen: Seen) => void
 
-function observer(reach: OnScreenReach): IntersectionObserver | null {
+const observers = new Map<OnScreenReach, WeakMap<Element | Document, IntersectionObserver>>()
+const listeners: Record<OnScreenReach, WeakMap<Element, Change>> = { visible: new WeakMap(), near: new WeakMap() }
+
+function observer(reach: OnScreenReach, root: Element | null): IntersectionObserver | null {
   if (typeof IntersectionObserver !== 'function') return null
-  let found = observers.get(reach)
+  let byRoot = observers.get(reach)
+  if (!byRoot) observers.set(reach, (byRoot = new WeakMap()))
+  const key = root ?? document
+  let found = byRoot.get(key)
   if (!found) {
     found = new IntersectionObserver(
       (entries) => {
         for (const e of entries) listeners[reach].get(e.target)?.({ shown: e.isIntersecting, height: e.boundingClientRect.height })
       },
-      { rootMargin: MARGINS[reach] },
+      { root, rootMargin: MARGINS[reach] },
     )
-    observers.set(reach, found)
+    byRoot.set(key, found)
   }
   return found
 }
 
 /** Calls `change` as `el` comes within `reach` of the screen and leaves it; the returned function stops it. */
-export function watchOnScreen(el: Element, reach: OnScreenReach, change: (seen: Seen) => void): () => void {
-  const io = observer(reach)
+export function watchOnScreen(el: Element, reach: OnScreenReach, change: Change): () => void {
+  const root = reach === 'near' ? el.parentElement?.closest(SCROLL_AREA) ?? null : null
+  const io = observer(reach, root)
   if (!io) return () => {}
   listeners[reach].set(el, change)
   io.observe(el)
