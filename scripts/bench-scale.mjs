@@ -26,7 +26,8 @@ const LISTS = [
 
 // Goals at 4× CPU with 1,000 rows.
 const LIST_GOALS = { scrollTbt: 300, idleLongTasks: 0, heapPerRowKb: 5 }
-const TAP_GOALS = { local: { call: 20, drawn: 150 }, slow: { drawn: 600 } }
+const TAP_GOALS = { local: { call: 20, drawn: 150 }, slow: { drawn: 600 }, unsettled: {} }
+const TAP_CASES = { local: 'local', slow: '150 ms, 1.6 Mbps', unsettled: 'local, home not settled' }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
@@ -156,13 +157,13 @@ function wavesOf(entries) {
   return { files: files.length, waves: Math.max(0, ...wave.values()) }
 }
 
-/** Home as a first visit, left to settle; then a tap on its first goods row. */
-async function tapGoods(browser, app, network) {
+/** Home as a first visit, left to settle (or not); then a tap on its first goods row. */
+async function tapGoods(browser, app, network, settled) {
   const { context, page } = await openPage(browser, { network })
   try {
     await page.goto(app + '/')
     await page.waitForSelector('.home__row', { timeout: 60_000 })
-    await settle(page)
+    if (settled) await settle(page)
     await page.evaluate(armTap)
     await page.tap('.home__row')
     await page.waitForFunction(() => window.__tap.drawn > 0, { timeout: 60_000, polling: 50 })
@@ -198,10 +199,11 @@ export async function benchScale({ app, api, chromePath, chromeFlags, runs, arti
       lists.push({ name: list.name, med: Object.fromEntries(Object.keys(measured[0]).map((k) => [k, median(measured.map((m) => m[k]))])) })
     }
     const taps = []
-    for (const [name, network] of [['local', null], ['slow', SLOW_NETWORK]]) {
+    // The third case taps as soon as the goods rows show: goods detail's files are not fetched yet.
+    for (const [name, network, settled] of [['local', null, true], ['slow', SLOW_NETWORK, true], ['unsettled', null, false]]) {
       const measured = []
       for (let i = 0; i < Math.max(runs, 5); i++) {
-        const m = await tapGoods(browser, app, network)
+        const m = await tapGoods(browser, app, network, settled)
         console.log(`tap (${name}) run ${i + 1}: first call ${ms(m.call)}, drawn ${ms(m.drawn)}, ${m.files} files in ${m.waves} waves`)
         measured.push(m)
       }
@@ -223,11 +225,11 @@ export async function benchScale({ app, api, chromePath, chromeFlags, runs, arti
         med.nodesPerRow.toFixed(1),
       ]),
     )
-    console.log(`\nA tap on a home goods row, home settled first (median of ${Math.max(runs, 5)}):\n`)
+    console.log(`\nA tap on a home goods row, from the finger's lift (median of ${Math.max(runs, 5)}):\n`)
     printTable(
       ['network', `tap → first call (≤ ${TAP_GOALS.local.call} ms local)`, 'tap → drawn (≤ 150 ms local, ≤ 600 ms slow)', 'files after the tap', 'waves'],
       taps.map(({ name, med }) => [
-        name === 'local' ? 'local' : '150 ms, 1.6 Mbps',
+        TAP_CASES[name],
         marked(ms(med.call), upTo(med.call, TAP_GOALS[name].call)),
         marked(ms(med.drawn), upTo(med.drawn, TAP_GOALS[name].drawn)),
         String(med.files),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useNearRow } from './on-screen'
 
@@ -17,9 +17,8 @@ vi.stubGlobal(
 )
 
 const Row = defineComponent(() => {
-  const root = ref<HTMLElement>()
-  const { near, holdStyle } = useNearRow(root)
-  return () => h('div', { ref: root, class: 'row', style: holdStyle() }, near.value ? [h('b', 'goods name')] : [])
+  const { near, holdStyle } = useNearRow()
+  return () => h('div', { class: 'row', style: holdStyle() }, near.value ? [h('b', 'goods name')] : [])
 })
 
 describe('a long list row', () => {
