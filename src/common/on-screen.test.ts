@@ -1,20 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { stubOnScreen } from '@/platform/test-on-screen'
 import { useNearRow } from './on-screen'
 
-// The browser's word on what is near the screen, told by hand.
-const reports: Array<(entries: unknown[]) => void> = []
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    constructor(report: (entries: unknown[]) => void) {
-      reports.push(report)
-    }
-    observe() {}
-    unobserve() {}
-  },
-)
+const report = stubOnScreen()
 
 const Row = defineComponent(() => {
   const { near, holdStyle } = useNearRow()
@@ -24,7 +14,7 @@ const Row = defineComponent(() => {
 describe('a long list row', () => {
   it('far from the screen keeps only its height; near it again it is built whole', async () => {
     const w = mount(Row)
-    const tell = (shown: boolean, height: number) => reports.forEach((r) => r([{ target: w.element, isIntersecting: shown, boundingClientRect: { height } }]))
+    const tell = (shown: boolean, height: number) => report(w.element, shown, height)
     expect(w.text()).toBe('goods name')
     tell(false, 240)
     await nextTick()

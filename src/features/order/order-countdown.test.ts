@@ -2,21 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { clockText, createExpiryWatch, secondsLeft } from './order-countdown'
+import { stubOnScreen } from '@/platform/test-on-screen'
 import OrderCountdown from './order-countdown.vue'
 
-// The browser's word on what is on screen, told by hand; the app keeps one observer for good, so it is
-// in place before the first countdown.
-const seen: Array<(entries: unknown[]) => void> = []
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    constructor(report: (entries: unknown[]) => void) {
-      seen.push(report)
-    }
-    observe() {}
-    unobserve() {}
-  },
-)
+const tell = stubOnScreen()
 
 describe('time left of an unpaid order', () => {
   it.each([
@@ -72,7 +61,7 @@ describe('a countdown that runs out', () => {
       defineComponent(() => () => h('div', [h(OrderCountdown, { seconds: 3, onEnd: ends, class: 'off' }), h(OrderCountdown, { seconds: 3, class: 'on' })])),
     )
     const off = w.find('.off')
-    const report = (shown: boolean) => seen.forEach((r) => r([{ target: off.element, isIntersecting: shown, boundingClientRect: { height: 20 } }]))
+    const report = (shown: boolean) => tell(off.element, shown)
     report(false)
     await vi.advanceTimersByTimeAsync(1000)
     expect([off.text(), w.find('.on').text()]).toEqual(['00:00:03', '00:00:02'])
