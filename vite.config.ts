@@ -17,7 +17,8 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
 // The glyphs of the "我的" tab's menu rows (their `icon` names).
 const HUB_GLYPHS = [...readFileSync(new URL('./src/features/hub/menus.ts', import.meta.url), 'utf8').matchAll(/\bicon: '([\w-]+)'/g)].map((m) => m[1])
-const TAB_CHUNK = /(^|\/)tab-[^/]+\.js$/
+const FIRST_SCRIPT = /(^|\/)first-screen-[^/]+\.js$/
+const FIRST_SCREENS = /(^|\/)(tab-[^/]+|goodsDetail-[^/]+)\.js$/
 // The entry's stylesheet, which index.html carries inline.
 const ENTRY_CSS = /(^|\/)first-screen-[^/]+\.css$/
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
@@ -70,10 +71,13 @@ export default defineConfig({
     // ones beside the first scripts); inside a stylesheet a face is read only once a glyph is laid out.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {
-      // The entry carries, for each of the 77 screens, the list of chunks to fetch beside it. Only the
-      // tab screens keep their script list (the first screen should not wait on a chain of imports);
-      // the others fetch their scripts as the screen's own imports ask, and keep their stylesheets.
-      resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || TAB_CHUNK.test(file) ? deps : []),
+      // A screen's files come in one wave: its script and every chunk and stylesheet it imports are
+      // fetched side by side as it opens. The first script carries those lists only for the screens it
+      // opens itself (the tabs and goods detail); the other screens' lists live in the table of screens,
+      // a file of its own, and the rare pieces the first script reaches (media, scanner) fetch their
+      // imports as they ask.
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'html' || !FIRST_SCRIPT.test(hostId) || FIRST_SCREENS.test(file) ? deps : [],
     },
     rolldownOptions: {
       treeshake: {

@@ -11,13 +11,18 @@ const BUDGET_KB = 80
 
 const ROUTES = [
   { name: 'home', url: '/', route: 'pages/tabbar/index' },
+  // over: known to load more than the budget; the mark goes once the route comes within it
+  { name: 'category', url: '/#/pages/tabbar/classify', route: 'pages/tabbar/classify', over: true },
+  { name: 'circle', url: '/#/pages/tabbar/shop', route: 'pages/tabbar/shop', over: true },
   { name: 'goods-detail', url: '/#/pages/mall/goodsDetail?id=1', route: 'pages/mall/goodsDetail' },
-  // a visitor is sent on to sign-in: the tab as a member sees it
+  // a visitor is sent on to sign-in: the tabs as a member sees them
+  { name: 'cart', url: '/#/pages/tabbar/cart', route: 'pages/tabbar/cart', member: true, over: true },
   { name: 'my', url: '/#/pages/tabbar/my', route: 'pages/tabbar/my', member: true },
 ]
 
-for (const { name, url, route, member } of ROUTES) {
+for (const { name, url, route, member, over } of ROUTES) {
   test(`the ${name} route loads at most 80 KB of JS, CSS and font (gzip) on a cold start`, async ({ page }, info) => {
+    test.fail(!!over, `the ${name} route is over the budget`)
     if (member) await startSignedIn(page)
     const sizes = new Map<string, number>()
     const pending: Promise<void>[] = []

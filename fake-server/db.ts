@@ -117,6 +117,28 @@ export class Db {
     for (const seed of SEEDERS) seed(this)
   }
 
+  /**
+   * Grows the catalogue to `goods` goods on sale and the member's orders to `orders`, copies of the
+   * seeded ones under new ids (every second order unpaid with its countdown running), for measuring
+   * the lists at a size a real shop reaches.
+   */
+  scale(userId: number, goods: number, orders: number): void {
+    const listed = this.goods.filter((g) => g.status === 1 && !g.circle_only)
+    const goodsBase = Math.max(0, ...this.goods.map((g) => Number(g.id) || 0))
+    for (let i = listed.length; i < goods && listed.length; i++) {
+      const from = listed[i % listed.length]
+      this.goods.push({ ...from, id: goodsBase + i + 1, name: `${from.name} ${i + 1}` })
+    }
+    const own = this.orders.filter((o) => o.user_id === userId)
+    const orderBase = Math.max(0, ...this.orders.map((o) => Number(o.id) || 0))
+    const closeAt = Date.now() + 1800_000
+    for (let i = own.length; i < orders && own.length; i++) {
+      const from = own[i % own.length]
+      const status = i % 2 === 0 ? 1 : from.status === 1 ? 2 : from.status
+      this.orders.push({ ...from, id: orderBase + i + 1, order_no: `VM9${String(i + 1).padStart(8, '0')}`, status, close_at: status === 1 ? closeAt : from.close_at })
+    }
+  }
+
   nextId(table: string, rows?: Row[]): number {
     const base = this.seq.get(table) ?? Math.max(0, ...(rows ?? []).map((r) => Number(r.id) || 0))
     const id = base + 1

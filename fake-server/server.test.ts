@@ -171,6 +171,17 @@ describe('test switches', () => {
     expect((await call('/shop/goods')).json.result.data[0]).not.toBeNull()
   })
 
+  it('grows the goods on sale and a member\'s orders for the benchmark, half of the orders unpaid', async () => {
+    const token = await signIn('13800000001')
+    const scale = (body: object) => fetch(server.base + '/__test/scale', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    expect((await scale({ mobile: '13800000001', goods: 1000, orders: 1000 })).status).toBe(200)
+    const goods = (await call('/shop/goods?page=1&pagesize=10')).json.result
+    const orders = (await call('/shop/order/list?page=1&pagesize=10&status=1', { token })).json.result
+    expect([goods.total, orders.total > 450, orders.data.every((o: { countdown: number }) => o.countdown > 0)]).toEqual([1000, true, true])
+    expect((await scale({ mobile: '19900000000' })).status).toBe(404)
+    await fetch(server.base + '/__test/reset', { method: 'POST' })
+  })
+
   it('rejects an unknown mode', async () => {
     const r = await fetch(server.base + '/__test/switch', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '*', mode: 'explode' }) })
     expect(r.status).toBe(400)

@@ -185,6 +185,13 @@ export function createFakeServer(): FakeServer {
       }
       return json(res, 200, { ok: true })
     }
+    if (path === '/__test/scale') {
+      // {mobile, goods, orders}: the catalogue and that member's orders grown to these counts
+      const user = db.userByAccount(body.mobile ?? '13800000001')
+      if (!user) return json(res, 404, { ok: false })
+      db.scale(user.id, Number(body.goods) || 0, Number(body.orders) || 0)
+      return json(res, 200, { ok: true })
+    }
     if (path === '/__test/misc') {
       // scripted records of the screens beyond the main roads, e.g. {name: "storeWallet", value: {status: 2}}
       db.misc[String(body.name)] = { ...(db.misc[String(body.name)] ?? {}), ...((body.value ?? {}) as Row) }

@@ -1,11 +1,15 @@
-// npm run bench [-- --strict] [--runs N]
-// Lighthouse (default mobile preset, simulated throttling) on the routes members land on from a link (home,
-// goods detail, "我的"), each a cold start in a fresh browser, on a production build served by `vite preview`
+// npm run bench [-- --strict] [--runs N] [--scale]
+// Lighthouse (default mobile preset, simulated throttling) on the routes members land on from a link (the
+// five tabs and goods detail), each a cold start in a fresh browser, on a production build served by `vite preview`
 // against a fresh stand-in server; prints one table of the medians against the performance budget and writes
 // the numbers to e2e/artifacts/bench.json. It reports and exits 0; with --strict a miss exits 1.
+// With --scale it measures the lists at 1,000 rows and the tap to goods detail instead (bench-scale.mjs).
 // Ports are free ones picked at start, so it runs beside `npm start` and the browser tests.
 import { findChromium } from './find-chromium.mjs'
 import { inlineParts } from './inline-parts.mjs'
+import { marked, median, printTable } from './bench-table.mjs'
+import { storeSignIn } from './bench-member.mjs'
+import { benchScale } from './bench-scale.mjs'
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -26,6 +30,7 @@ const args = process.argv.slice(2)
 const strict = args.includes('--strict')
 const runsArg = args.indexOf('--runs')
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 3) : 3
+const scale = args.includes('--scale')
 
 const KB = 1024
 // The performance budget of every landing route; metrics without a limit are shown for context only.
@@ -39,17 +44,22 @@ const METRICS = [
   { key: 'si', label: 'SI', format: (v) => `${(v / 1000).toFixed(2)} s` },
 ]
 
-// The routes a member opens from a shared link; each is measured as a cold start.
+// The routes a member opens from a shared link (the five tabs and goods detail); each is measured as a cold start.
 const ROUTES = [
   { name: 'home', path: '/' },
+  { name: 'category', path: '/#/pages/tabbar/classify' },
+  { name: 'business circle', path: '/#/pages/tabbar/shop' },
   { name: 'goods detail', path: '/#/pages/mall/goodsDetail?id=1' },
-  // A visitor opening "我的" is sent to sign-in: the tab is measured as a signed-in member sees it, who
-  // has the settings of the app's earlier shows stored.
+  // A visitor opening the cart or "我的" is sent to sign-in: the tabs are measured as a signed-in member
+  // sees them, who has the settings of the app's earlier shows stored.
+  { name: 'cart', path: '/#/pages/tabbar/cart', member: '13800000001' },
   { name: '"我的"', path: '/#/pages/tabbar/my', member: '13800000001' },
 ]
 
 const children = []
 let chrome = null
+// the browser of the measurements at scale
+let scaleBrowser = null
 let stopping = false
 let stopped = null
 
@@ -138,6 +148,7 @@ async function stopEverything() {
     }
     chrome = null
   }
+  await scaleBrowser?.close().catch(() => undefined)
   await Promise.all(
     children.map(
       (child) =>
@@ -156,12 +167,6 @@ async function stopEverything() {
   )
 }
 
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 function meets(metric, value) {
   if (!metric.budget) return null
@@ -222,66 +227,22 @@ function findings(lhr) {
   return out
 }
 
-function pad(s, n) {
-  // Wide (CJK) characters count twice in a terminal.
-  const width = [...s].reduce((w, c) => w + (/[\u3000-\u9fff\uff00-\uffef]/.test(c) ? 2 : 1), 0)
-  return width >= n ? s : s + ' '.repeat(n - width)
-}
-
-function printTable(rows) {
+function printLandingTable(rows) {
   const head = ['route', ...METRICS.map((m) => (m.budgetText ? `${m.label} (${m.budgetText})` : m.label))]
-  const body = rows.map(({ route, med }) => [
-    route.name,
-    ...METRICS.map((m) => {
-      const ok = meets(m, med[m.key])
-      return m.format(med[m.key]) + (ok === null ? '' : ok ? ' ✓' : ' ✗')
-    }),
-  ])
-  const widthOf = (s) => [...s].reduce((w, c) => w + (/[\u3000-\u9fff\uff00-\uffef]/.test(c) ? 2 : 1), 0)
-  const widths = head.map((h, i) => Math.max(widthOf(h), ...body.map((r) => widthOf(r[i]))))
-  const line = (cells) => '| ' + cells.map((c, i) => pad(c, widths[i])).join(' | ') + ' |'
-  console.log(line(head))
-  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
-  for (const r of body) console.log(line(r))
+  printTable(
+    head,
+    rows.map(({ route, med }) => [route.name, ...METRICS.map((m) => marked(m.format(med[m.key]), meets(m, med[m.key])))]),
+  )
 }
 
 /**
- * The settings record as the App shell builds and stores it on every show (the answer's fields, those
- * of its `package_info` over them, and `CDN_URL`): a member who signed in has it stored.
- */
-async function storedSetting(api) {
-  const res = await fetch(`${api}/shop/common/setting`, { headers: { server: 'true', 'source-client': 'h5' } })
-  const result = (await res.json())?.result
-  if (!res.ok || !result || typeof result !== 'object') throw new Error(`the stand-in gave no settings (${res.status})`)
-  const pkg = result.package_info && typeof result.package_info === 'object' ? result.package_info : {}
-  return { ...result, ...pkg, CDN_URL: result.cdn_url }
-}
-
-/**
- * Stores a member's sign-in in the fresh browser, as the sign-in screen would (with the settings the
- * App stored before it), from a page of the app's origin that runs no script (a picture), then empties
- * the HTTP cache so the run still starts cold.
+ * Stores a member's sign-in in the fresh browser, then empties the HTTP cache so the run still starts cold.
  */
 async function signIn(port, app, api, mobile) {
-  const res = await fetch(`${api}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile }) })
-  if (!res.ok) throw new Error(`the stand-in gave no token for ${mobile} (${res.status})`)
-  const { token, user } = await res.json()
-  const setting = await storedSetting(api)
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
   try {
     const page = await browser.newPage()
-    await page.goto(`${app}/static/logo.png`)
-    await page.evaluate(
-      (t, u, s) => {
-        localStorage.setItem('token', JSON.stringify(t))
-        localStorage.setItem('userInfo', JSON.stringify(u))
-        localStorage.setItem('uid', JSON.stringify(u.id))
-        localStorage.setItem('setting', JSON.stringify(s))
-      },
-      token,
-      user,
-      setting,
-    )
+    await storeSignIn(page, app, api, mobile)
     const cdp = await page.createCDPSession()
     await cdp.send('Network.clearBrowserCache')
     await page.close()
@@ -292,7 +253,9 @@ async function signIn(port, app, api, mobile) {
 
 async function main() {
   const chromePath = findChromium()
-  const [apiPort, appPort] = [await freePort(), await freePort()]
+  // BENCH_API_PORT, BENCH_APP_PORT: fixed ports in place of free ones
+  const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort())
+  const appPort = Number(process.env.BENCH_APP_PORT) || (await freePort())
   const api = `http://127.0.0.1:${apiPort}`
   const app = `http://127.0.0.1:${appPort}`
 
@@ -311,6 +274,12 @@ async function main() {
 
   const chromeFlags = ['--headless=new', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-default-apps', '--no-default-browser-check', '--disable-dev-shm-usage']
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox')
+  mkdirSync(ARTIFACTS, { recursive: true })
+
+  if (scale) {
+    const misses = await benchScale({ app, api, chromePath, chromeFlags, runs: runsArg >= 0 ? RUNS : 1, artifacts: ARTIFACTS, onBrowser: (b) => (scaleBrowser = b) })
+    return misses && strict ? 1 : 0
+  }
 
   const results = []
   for (const route of ROUTES) {
@@ -353,7 +322,7 @@ async function main() {
   }
 
   console.log(`\nProduction build, Lighthouse ${results[0].report.lighthouseVersion} mobile preset (simulated throttling), median of ${RUNS} run${RUNS > 1 ? 's' : ''} a route, cold start:\n`)
-  printTable(results)
+  printLandingTable(results)
 
   mkdirSync(ARTIFACTS, { recursive: true })
   const out = {

@@ -19,14 +19,20 @@ import { storedSetting } from '@/common/records/setting'
 import { getSystemInfoSync } from '@/platform/system'
 import { installPlatform } from '@/platform'
 import type { PageLoader } from '@/platform/navigation'
-import { appPlatformSetup } from './platform-setup'
+import { callGoodsDetailEarly } from '@/features/goods/detail-call'
+import { appPlatformSetup, GOODS_DETAIL } from './platform-setup'
 import { onUnhandledRejection } from '@/platform/errors'
+
+/** The screens whose first call needs nothing but their query: it leaves at the tap, beside their files. */
+function opening(route: string, options: Record<string, string>): void {
+  if (route === GOODS_DETAIL) callGoodsDetailEarly(options)
+}
 
 /** `loader`: another shell's screens in place of the route files (the browser tests' kit screen). */
 export function setupApp(o: { loader?: PageLoader } = {}): VueApp {
   const app = createApp(App)
   setAppInstance(app)
-  installPlatform(app, appPlatformSetup(o.loader))
+  installPlatform(app, { ...appPlatformSetup(o.loader), opening: o.loader ? null : opening })
 
   const system = getSystemInfoSync()
   const g = app.config.globalProperties as unknown as Record<string, unknown>

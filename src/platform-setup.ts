@@ -17,6 +17,13 @@ export const appFacts: AppFacts = {
   versionCode: appConfig.versionCode,
 }
 
+export const GOODS_DETAIL = 'pages/mall/goodsDetail'
+// Where members go next: goods detail from the goods lists, order detail from the order list.
+const NEXT_SCREENS: Record<string, readonly string[]> = Object.fromEntries([
+  ...['pages/tabbar/index', 'pages/tabbar/classify', 'pages/tabbar/shop', 'pages/tabbar/cart', 'pages/mall/list', 'pages/mall/shopDetail'].map((r) => [r, [GOODS_DETAIL]]),
+  ['pages/order/orderList', ['pages/order/orderDetail']],
+])
+
 /** `loader`: another shell's screens in place of the route files (the browser tests' kit screen). */
 export function appPlatformSetup(loader?: PageLoader): PlatformSetup {
   return {
@@ -26,6 +33,7 @@ export function appPlatformSetup(loader?: PageLoader): PlatformSetup {
     tabBar,
     loader: loader ?? loadRouteFile,
     prefetch: loader ? null : otherScreens,
+    nextScreens: loader ? {} : NEXT_SCREENS,
     defaultTitle: appConfig.name,
     accentColor: BRAND,
     // fetched only when a screen breaks, so no screen's first files carry it

@@ -12,6 +12,8 @@ export interface PlatformSetup {
   tabBar: TabBarConfig
   loader: NonNullable<NavigationSetup['loader']>
   prefetch?: NavigationSetup['prefetch']
+  opening?: NavigationSetup['opening']
+  nextScreens?: NavigationSetup['nextScreens']
   /** the browser tab's title while a screen sets none */
   defaultTitle: string
   /** the confirm button of a dialog that names no colour */
@@ -24,6 +26,15 @@ export function configurePlatform(setup: PlatformSetup): void {
   configureSystem(setup.app)
   configureTabBar(setup.tabBar)
   configureFeedback({ accentColor: setup.accentColor })
-  const { routes, entryRoute, loader, prefetch, defaultTitle, brokenScreen } = setup
-  configureNavigation({ routes, entryRoute, loader, prefetch: prefetch ?? null, defaultTitle, brokenScreen: brokenScreen ?? null })
+  const { routes, entryRoute, loader, prefetch, opening, nextScreens, defaultTitle, brokenScreen } = setup
+  configureNavigation({
+    routes,
+    entryRoute,
+    loader,
+    prefetch: prefetch ?? null,
+    opening: opening ?? null,
+    nextScreens: nextScreens ?? {},
+    defaultTitle,
+    brokenScreen: brokenScreen ?? null,
+  })
 }

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { clockText, createExpiryWatch, secondsLeft } from './order-countdown'
+import { stubOnScreen } from '@/platform/test-on-screen'
 import OrderCountdown from './order-countdown.vue'
+
+const tell = stubOnScreen()
 
 describe('time left of an unpaid order', () => {
   it.each([
@@ -49,6 +52,24 @@ describe('a countdown that runs out', () => {
     const w = mount(defineComponent(() => () => h(OrderCountdown, { seconds: 0, onEnd: ends })))
     await vi.advanceTimersByTimeAsync(3000)
     expect(ends).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('off screen, follows no clock yet tells its end; back on screen it reads the true time', async () => {
+    const ends = vi.fn()
+    const w = mount(
+      defineComponent(() => () => h('div', [h(OrderCountdown, { seconds: 3, onEnd: ends, class: 'off' }), h(OrderCountdown, { seconds: 3, class: 'on' })])),
+    )
+    const off = w.find('.off')
+    const report = (shown: boolean) => tell(off.element, shown)
+    report(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([off.text(), w.find('.on').text()]).toEqual(['00:00:03', '00:00:02'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ends).toHaveBeenCalledTimes(1)
+    report(true)
+    await nextTick()
+    expect(off.text()).toBe('00:00:00')
     w.unmount()
   })
 

@@ -1,7 +1,7 @@
 // The time left to pay an unpaid order. Every countdown on screen reads one shared clock that ticks
-// each second while any countdown shows, and counts from the moment its figure arrived, so a
+// each second while any countdown is on screen, and counts from the moment its figure arrived, so a
 // throttled background tab shows the true time when it comes back instead of drifting.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /** Seconds left of `seconds` that arrived at `arrivedAt`, at `now` (ms); never below zero. */
 export function secondsLeft(seconds: unknown, arrivedAt: number, now: number): number {
@@ -36,23 +36,32 @@ export function createExpiryWatch(reload: (orderId: string) => void) {
 }
 
 const now = ref(Date.now())
-let users = 0
+const shownCountdowns = new Set<object>()
 let timer: ReturnType<typeof setInterval> | null = null
 
-/** The shared clock, running while at least one countdown uses it. */
-export function useClock(): Ref<number> {
-  users += 1
-  if (!timer) {
+function runClock(): void {
+  if (shownCountdowns.size && !timer) {
     now.value = Date.now()
     timer = setInterval(() => (now.value = Date.now()), 1000)
+  } else if (!shownCountdowns.size && timer) {
+    clearInterval(timer)
+    timer = null
   }
-  onBeforeUnmount(() => {
-    users -= 1
-    if (users <= 0 && timer) {
-      clearInterval(timer)
-      timer = null
-      users = 0
-    }
-  })
+}
+
+/**
+ * The shared clock, ticking while at least one countdown is on screen: a countdown off screen reads
+ * the time only when it shows again, so a list of many orders redraws the few in view each second.
+ */
+export function useClock(shown: Ref<boolean>): Ref<number> {
+  const user = {}
+  const follow = (on: boolean) => {
+    if (on) shownCountdowns.add(user)
+    else shownCountdowns.delete(user)
+    runClock()
+  }
+  follow(shown.value)
+  watch(shown, follow)
+  onBeforeUnmount(() => follow(false))
   return now
 }

@@ -32,3 +32,14 @@ export async function loadScreen(route: string): Promise<Component | null> {
     return null
   }
 }
+
+/** Fetches a screen's files ahead of its opening; a failure is left for the opening to meet again. */
+export async function warmScreen(route: string): Promise<void> {
+  if (loaded.has(route)) return
+  try {
+    const component = await loader(route)
+    if (component && !loaded.has(route)) loaded.set(route, markRaw(component as object) as Component)
+  } catch (err) {
+    console.warn(`screen ${route} not prefetched:`, err)
+  }
+}

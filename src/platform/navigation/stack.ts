@@ -5,9 +5,10 @@ import { showToast } from '../feedback'
 import { PageContext } from '../lifecycle'
 import { isAppVisible, markAppReady, onScreenVisibility } from '../app-lifecycle'
 import { firstPaintDone } from '../first-frame'
+import { settled } from '../settled'
 import { parseUrl, type ParsedUrl } from './addresses'
 import { entryRoute, routeEntry, setRoutes, type RouteEntry } from './routes'
-import { loadScreen, setPageLoader, type PageLoader } from './screen-loading'
+import { loadScreen, setPageLoader, warmScreen, type PageLoader } from './screen-loading'
 import { browserHistory, HistorySync, type HistoryPort } from './history'
 
 /** A live screen of the stack. `$vm` is what the screen exposed with defineExpose (e.g. getData). */
@@ -57,6 +58,8 @@ onScreenVisibility(() => syncVisibility())
 let prefetch: (() => Promise<unknown>) | null = null
 let defaultTitle = ''
 let brokenView: Component | null = null
+let opening: NavigationSetup['opening'] = null
+let nextScreens: NonNullable<NavigationSetup['nextScreens']> = {}
 
 export interface NavigationSetup {
   routes?: readonly RouteEntry[]
@@ -72,6 +75,10 @@ export interface NavigationSetup {
   defaultTitle?: string
   /** drawn in a frame in place of a screen that threw while it was drawn */
   brokenScreen?: Component | null
+  /** told at the tap that opens a screen, before its files load: where its first call can leave */
+  opening?: ((route: string, options: Record<string, string>) => void) | null
+  /** by route, the screens most likely opened next: their files are fetched once the screen has settled */
+  nextScreens?: Readonly<Record<string, readonly string[]>>
 }
 
 /** The shell installs the app's routes and screens here; tests and other shells replace parts of it. */
@@ -82,11 +89,30 @@ export function configureNavigation(o: NavigationSetup): void {
   if (o.history !== undefined) historyPort = o.history
   if (o.defaultTitle !== undefined) defaultTitle = o.defaultTitle
   if (o.brokenScreen !== undefined) brokenView = o.brokenScreen
+  if (o.opening !== undefined) opening = o.opening
+  if (o.nextScreens !== undefined) nextScreens = o.nextScreens
 }
 
 /** What a frame shows in place of a screen that threw while it was drawn; null: the frame's own line. */
 export function brokenScreen(): Component | null {
   return brokenView
+}
+
+function opens(parsed: ParsedUrl): void {
+  try {
+    opening?.(parsed.route, parsed.options)
+  } catch (err) {
+    console.warn('no early call:', err)
+  }
+}
+
+// Each screen's likely next ones are warmed once, after the screen they follow has settled.
+const warmed = new Set<string>()
+function warmNext(route: string): void {
+  const next = (nextScreens[route] ?? []).filter((r) => !warmed.has(r))
+  if (!next.length) return
+  next.forEach((r) => warmed.add(r))
+  void settled().then(() => Promise.all(next.map(warmScreen)))
 }
 
 function serial<T>(task: () => Promise<T>): Promise<T> {
@@ -175,6 +201,7 @@ export function navigateTo(o: { url: string }): Promise<boolean> {
   if (pendingPushes.has(parsed.fullPath) || isRepeatTap(parsed.fullPath)) return Promise.resolve(false)
   pendingPushes.add(parsed.fullPath)
   const presses = backPresses
+  opens(parsed)
   return serial(async () => {
     try {
       const entry = await makeEntry(parsed, stack.length > 0)
@@ -183,6 +210,7 @@ export function navigateTo(o: { url: string }): Promise<boolean> {
       lastPush = { fullPath: entry.fullPath, at: Date.now() }
       history?.push(entry.fullPath)
       syncVisibility()
+      warmNext(entry.route)
       return true
     } finally {
       pendingPushes.delete(parsed.fullPath)
@@ -197,6 +225,7 @@ export function redirectTo(o: { url: string }): Promise<boolean> {
   if (!def) return refuse()
   if (def.isTab) return switchTab(o)
   const presses = backPresses
+  opens(parsed)
   return serial(async () => {
     const entry = await makeEntry(parsed, false)
     if (!entry || presses !== backPresses) return false
@@ -206,6 +235,7 @@ export function redirectTo(o: { url: string }): Promise<boolean> {
     if (stack.length === 1 && !old) history?.reset(entry.fullPath)
     else history?.replace(entry.fullPath)
     syncVisibility()
+    warmNext(entry.route)
     return true
   })
 }
@@ -247,6 +277,7 @@ function showTab(parsed: ParsedUrl, rewriteHistory: boolean): Promise<boolean> {
     stack.push(entry)
     history?.reset(entry.fullPath)
     syncVisibility()
+    warmNext(entry.route)
     return true
   })
 }
@@ -335,6 +366,7 @@ export function bootNavigation(): Promise<boolean> {
       port.listen(onPopState)
     }
     syncVisibility()
+    warmNext(entry.route)
     // Ready for the member's first tap: the files for the other screens are fetched as the member first
     // touches the screen (or presses a key), so that they never compete with what the first screen
     // loads. A move before that (a link, the browser's back button) fetches them at once.
@@ -383,6 +415,7 @@ export function resetNavigation(): void {
   queue = Promise.resolve()
   pendingPushes.clear()
   lastPush = null
+  warmed.clear()
 }
 
 /** The window title of the browser tab follows the top screen's header title. */

@@ -179,6 +179,22 @@ describe('screen stack', () => {
     expect(await navigateTo({ url: '/pages/mall/goodsDetail?id=4' })).toBe(true)
   })
 
+  it('tells of a tap before the screen loads, and fetches the likely next screen once the first has settled', async () => {
+    const opened: Array<[string, Record<string, string>, string[]]> = []
+    configureNavigation({ opening: (route, options) => opened.push([route, options, [...loads]]), nextScreens: { 'pages/mall/list': ['pages/mall/search'] } })
+    try {
+      await start('/pages/mall/list')
+      expect(loads).toEqual(['pages/mall/list', 'pages/mall/search'])
+      await navigateTo({ url: '/pages/mall/goodsDetail?id=3' })
+      expect(opened).toEqual([['pages/mall/goodsDetail', { id: '3' }, ['pages/mall/list', 'pages/mall/search']]])
+      await navigateBack()
+      await navigateTo({ url: '/pages/mall/search' })
+      expect(loads).toEqual(['pages/mall/list', 'pages/mall/search', 'pages/mall/goodsDetail'])
+    } finally {
+      configureNavigation({ opening: null, nextScreens: {} })
+    }
+  })
+
   it('replaces the top screen and relaunches on one screen', async () => {
     await start('/pages/mall/list')
     await navigateTo({ url: '/pages/mall/search' })

@@ -1,0 +1,53 @@
+// Which elements are on screen, or near it: one observer per reach and scroll area for the whole app.
+// Where the browser cannot tell, every element counts as shown, so nothing stays blank.
+
+export type OnScreenReach = 'visible' | 'near'
+
+// The attribute of an element whose content scrolls inside it (a screen's page, a list's own area):
+// "near" is measured against it, as a scrolling box cuts what it holds to its own bounds.
+const SCROLL_AREA = '[data-scroll-area]'
+
+/** Margins of a reach: `near` holds a few screens above and below the scroll area's view. */
+const MARGINS: Record<OnScreenReach, string> = { visible: '0px', near: '6000px 0px' }
+
+interface Seen {
+  shown: boolean
+  /** the element's height when the observer last saw it (px) */
+  height: number
+}
+
+type Change = (seen: Seen) => void
+
+const observers = new Map<OnScreenReach, WeakMap<Element | Document, IntersectionObserver>>()
+const listeners: Record<OnScreenReach, WeakMap<Element, Change>> = { visible: new WeakMap(), near: new WeakMap() }
+
+function observer(reach: OnScreenReach, root: Element | null): IntersectionObserver | null {
+  if (typeof IntersectionObserver !== 'function') return null
+  let byRoot = observers.get(reach)
+  if (!byRoot) observers.set(reach, (byRoot = new WeakMap()))
+  const key = root ?? document
+  let found = byRoot.get(key)
+  if (!found) {
+    found = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) listeners[reach].get(e.target)?.({ shown: e.isIntersecting, height: e.boundingClientRect.height })
+      },
+      { root, rootMargin: MARGINS[reach] },
+    )
+    byRoot.set(key, found)
+  }
+  return found
+}
+
+/** Calls `change` as `el` comes within `reach` of the screen and leaves it; the returned function stops it. */
+export function watchOnScreen(el: Element, reach: OnScreenReach, change: Change): () => void {
+  const root = reach === 'near' ? el.parentElement?.closest(SCROLL_AREA) ?? null : null
+  const io = observer(reach, root)
+  if (!io) return () => {}
+  listeners[reach].set(el, change)
+  io.observe(el)
+  return () => {
+    io.unobserve(el)
+    listeners[reach].delete(el)
+  }
+}
