@@ -128,6 +128,7 @@ test('while the first answer is on its way a screen shows a mark and claims noth
     ['pages/common/xieyi?type=user', '/shop/common/protocol', ''],
     ['pages/my/qrcodeShop', '/shop/store/detail', '暂无收款码'],
     ['pages/mall/payment?id=1&price=10', '/shop/user/info', '您未绑定推荐人'],
+    ['pages/order/orderDetail?id=1', '/shop/order/detail', '未选择收货地址'],
   ]
   const held = new Set(cases.map(([, path]) => path))
   await page.route((url) => url.href.startsWith(API) && held.has(url.pathname), () => {})
