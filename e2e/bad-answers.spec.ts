@@ -28,6 +28,24 @@ const QUERIES: Record<string, string> = {
 // reads storage, not an answer, so it holds whatever the network does.)
 const EMPTY_TEXTS = ['没有查询到数据', '空空如也~', '暂无收款码']
 
+// Screens that load one record or a category list: a failed load is said there, not left as blanks or zeros.
+const SAYS_FAILED = [
+  'pages/tabbar/classify',
+  'pages/order/orderDetail',
+  'pages/order/refundDetail',
+  'pages/my/account',
+  'pages/my/recharge',
+  'pages/my/withdraw',
+  'pages/my/freeze',
+  'pages/my/transfer',
+  'pages/my/senior',
+  'pages/my/articleList',
+  'pages/my/articleDetail',
+  'pages/bonus/index',
+  'pages/ctc/publish',
+  'pages/shop/wallet',
+]
+
 interface Mode {
   name: string
   start: (page: Page) => Promise<unknown>
@@ -92,7 +110,10 @@ for (const mode of MODES) {
       const text = (await frame.textContent()) ?? ''
       expect.soft(text.trim(), `${route} drew nothing`).not.toBe('')
       // a screen that asked nothing (the cart of a member the 401 signed out) had no load to fail
-      if (mode.failing && calls.sent() > sentBefore) for (const empty of EMPTY_TEXTS) expect.soft(text, `${route} called a failed load empty`).not.toContain(empty)
+      if (mode.failing && calls.sent() > sentBefore) {
+        for (const empty of EMPTY_TEXTS) expect.soft(text, `${route} called a failed load empty`).not.toContain(empty)
+        if (SAYS_FAILED.includes(route)) expect.soft(text, `${route} kept a failed load quiet`).toContain('加载失败')
+      }
       expect.soft((await signInScreens(page)) - before, `${route} stacked the sign-in screen`).toBeLessThanOrEqual(1)
     }
     expect(faults).toEqual([])
@@ -107,6 +128,7 @@ test('while the first answer is on its way a screen shows a mark and claims noth
     ['pages/common/xieyi?type=user', '/shop/common/protocol', ''],
     ['pages/my/qrcodeShop', '/shop/store/detail', '暂无收款码'],
     ['pages/mall/payment?id=1&price=10', '/shop/user/info', '您未绑定推荐人'],
+    ['pages/order/orderDetail?id=1', '/shop/order/detail', '未选择收货地址'],
   ]
   const held = new Set(cases.map(([, path]) => path))
   await page.route((url) => url.href.startsWith(API) && held.has(url.pathname), () => {})
@@ -117,5 +139,29 @@ test('while the first answer is on its way a screen shows a mark and claims noth
     const frame = page.locator(`.vlm-frame[data-route="${address.split('?')[0]}"]`)
     await expect(frame.locator('.ob-loadmore'), address).toBeVisible()
     if (claim) await expect(frame, address).not.toContainText(claim)
+  }
+})
+
+test('a failed load asked again, by its button or by the connection coming back, shows what the answer says', async ({ page, allowErrors }) => {
+  allowErrors(/Failed to load resource/)
+  const cases = [
+    // route, how it is asked again, what only the answer could show
+    ['pages/my/account', 'tap', '1288.5'],
+    ['pages/order/orderDetail?id=1', 'online', '科技园科苑路15号'],
+    ['pages/tabbar/classify', 'tap', '绿茶'],
+    ['pages/order/orderList', 'tap', 'VM20250501001'],
+  ]
+  await startSignedIn(page)
+  await page.goto('/')
+  for (const [address, how, answer] of cases) {
+    await page.route(`${API}/shop/**`, (route) => route.abort())
+    await page.evaluate((a) => (location.hash = '#/' + a), address)
+    const frame = page.locator(`.vlm-frame[data-route="${address.split('?')[0]}"]`).last()
+    await expect(frame.locator('[data-test="failed"]').first(), address).toContainText('加载失败')
+    await page.unroute(`${API}/shop/**`)
+    if (how === 'tap') await frame.getByRole('button', { name: /点击重试/ }).first().click()
+    else await page.evaluate(() => window.dispatchEvent(new Event('online')))
+    await expect(frame, address).toContainText(answer)
+    await expect(frame.locator('[data-test="failed"]'), address).toHaveCount(0)
   }
 })
