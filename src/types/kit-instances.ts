@@ -8,10 +8,13 @@ import { type default as KpPay, type KpPayInstance } from '@/components/kelpui/k
 import { type default as KpPopup, type KpPopupInstance } from '@/components/kelpui/kp-popup/kp-popup.vue'
 
 type Holds<Actual extends Declared, Declared> = Actual
+// A generic component is a function of its props; what its ref holds is what it hands to `expose`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- only the third parameter is read
+type ExposedBy<C> = C extends (props: any, ctx: any, expose: (exposed: infer E) => void, ...rest: any[]) => unknown ? NonNullable<E> : never
 
 export type ObFormHolds = Holds<InstanceType<typeof ObForm>, ObFormInstance>
 export type ObTabsHolds = Holds<InstanceType<typeof ObTabs>, ObTabsInstance>
-export type ObDataListHolds = Holds<InstanceType<typeof ObDataList>, ObDataListInstance>
+export type ObDataListHolds = Holds<ExposedBy<typeof ObDataList>, ObDataListInstance>
 export type ObHeaderHolds = Holds<InstanceType<typeof ObHeader>, ObHeaderInstance>
 export type KpModalHolds = Holds<InstanceType<typeof KpModal>, KpModalInstance>
 export type KpPayHolds = Holds<InstanceType<typeof KpPay>, KpPayInstance>
