@@ -79,6 +79,8 @@ export interface storeGoodsRow {
   total_stock?: number | string
   stock_alert?: number | string
   visit?: number | string
+  sales_init?: number | string
+  sales_real?: number | string
   create_time?: string
   update_time?: number | string
   spec_data?: { skuList?: Array<Record<string, unknown>>; [field: string]: unknown } | null

@@ -19,6 +19,8 @@ export interface orderItem {
 export interface orderRecord {
   id?: number | string
   order_no?: string
+  /** the payment provider's number of the order's payment */
+  out_trade_no?: string
   status?: number | string
   pay_way?: string
   pay_price?: string
@@ -26,8 +28,11 @@ export interface orderRecord {
   freight?: string
   total_num?: number | string
   remark?: string
+  /** why the buyer asks for his money back */
+  cancel_reason?: string
   countdown?: number | string
   create_time?: string
+  update_time?: number | string
   pay_time?: string
   send_time_text?: string
   ack_time_text?: string

@@ -46,3 +46,12 @@ export interface StoreRow {
   distance?: number | string
   [field: string]: unknown
 }
+
+/** A payment the store received from a customer. */
+export interface storeReceiptRow {
+  order_no?: string
+  pay_way?: string
+  pay_price?: number | string
+  pay_time?: number | string
+  [field: string]: unknown
+}

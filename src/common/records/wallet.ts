@@ -43,6 +43,14 @@ export interface bonusInfo {
   [field: string]: unknown
 }
 
+/** One place of the bonus ranking: the member and what he was paid. */
+export interface bonusRankRow {
+  user_id?: number | string
+  total_reward?: string | number
+  user?: { username?: string; avatar?: string; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
 /** The points recharge centre: owned points, the points a yuan buys and the largest amount. */
 export interface rechargeCentre {
   score?: number | string

@@ -6,11 +6,12 @@ import type { UserInfo } from '@/common/records/user'
 import type { ClassifyNode, GoodsRow, goodsRecord, storeGoodsRow } from '@/common/records/goods'
 import type { UserAddress } from '@/common/records/address'
 import type { DashboardRecord } from '@/common/records/dashboard'
-import type { StoreCate, StoreRow, storePayParams, storeRecord } from '@/common/records/store'
+import type { StoreCate, StoreRow, storePayParams, storeReceiptRow, storeRecord } from '@/common/records/store'
 import type { article, noticeRecord, protocolRecord } from '@/common/records/content'
 import type {
   accountInfo,
   bonusInfo,
+  bonusRankRow,
   convertParams,
   freezeRewardParams,
   rechargeCentre,
@@ -50,7 +51,7 @@ export type Done = unknown
 /** The rows of each paged operation. */
 export interface RowTypes {
   articleContentList: ServerRecord
-  bonusRank: ServerRecord
+  bonusRank: bonusRankRow
   ctcOrderList: ctcOrder
   taskCenter: ctcTask
   ctcTaskList: ctcTask
@@ -63,7 +64,7 @@ export interface RowTypes {
   storeGoodsList: storeGoodsRow
   storeOrderList: orderRecord
   storeList: StoreRow
-  storeOrderLogs: ServerRecord
+  storeOrderLogs: storeReceiptRow
   shopWithdrawList: ServerRecord
   balanceLog: ServerRecord
   friends: ServerRecord

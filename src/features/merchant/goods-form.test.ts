@@ -44,10 +44,10 @@ describe('the goods record', () => {
   it('loads specification values joined and choices as texts, and sends them cut at every comma', () => {
     const form = fromServer({ id: 7, type: 1, status: 0, spec_data: { specList: [{ name: '颜色', value: ['红', ' 蓝'] }], skuList: [] } })
     expect(form).toMatchObject({ type: '1', status: '0', spec_list: [{ name: '颜色', value: '红, 蓝' }] })
-    expect(form.spec_data.specList).toEqual([{ name: '颜色', value: '红, 蓝' }])
+    expect(form.spec_data?.specList).toEqual([{ name: '颜色', value: '红, 蓝' }])
     const save = saveOf(form)
     expect(save.operation).toBe('goodsEdit')
-    expect(save.params.spec_data.specList).toEqual([{ name: '颜色', value: ['红', ' 蓝'] }])
+    expect(save.params.spec_data).toEqual(expect.objectContaining({ specList: [{ name: '颜色', value: ['红', ' 蓝'] }] }))
     expect(save.params.spec_list).toEqual([{ name: '颜色', value: '红, 蓝' }])
   })
 

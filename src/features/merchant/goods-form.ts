@@ -1,6 +1,7 @@
 // The goods editor's record: its start values, its three steps of columns, the checks of "下一步", and
 // the copy that is sent; and the goods types with their tags on the merchant's list.
 import { asText } from '@/common/as-text'
+import { isRecord } from '@/lib/is-record'
 import { compare, sum } from '@/common/utils/decimal'
 import type { FormColumn, FormOption, FormValues } from '@/components/orbisui/ob-form/schema'
 import type { SkuRow, SpecEntry } from './sku-columns'
@@ -18,9 +19,23 @@ export function merchantTag(type: unknown): string {
 
 export const STEPS = ['基本信息', '规格库存', '其他设置'] as const
 
+/** The specifications and SKUs of the goods, edited by the specification step. */
+export interface GoodsSpecData {
+  specList?: SpecEntry[]
+  skuList?: SkuRow[]
+  [field: string]: unknown
+}
+
+/** The editor's values: the fields the screen reads by name, beside the columns' own. */
+export interface GoodsValues extends FormValues {
+  /** `goodsSettleType` as the radio's text */
+  type?: string | number
+  spec_data?: GoodsSpecData | null
+}
+
 // The radios offer their choices as texts and show a choice only for an equal value, so the shelf state
 // and the stock mode start as the texts of their first choices.
-export function startValues(): FormValues {
+export function startValues(): GoodsValues {
   return {
     weigh: 100,
     type: '2',
@@ -105,7 +120,7 @@ const missing = (v: unknown) => v === undefined || v === null || v === ''
  * "下一步": the shown required columns of the step in order (0 and an empty list count as given), then on
  * the specification step each SKU's picture, stock and price. The first failure's message, or null.
  */
-export function stepCheck(columns: FormColumn[], form: FormValues, step: number, shownOn: (c: FormColumn) => boolean): string | null {
+export function stepCheck(columns: FormColumn[], form: GoodsValues, step: number, shownOn: (c: FormColumn) => boolean): string | null {
   for (const c of columns) {
     if (!c.key || !shownOn(c) || c.required !== true) continue
     if (missing(form[c.key])) return (c.label ?? '') + '不能为空'
@@ -125,8 +140,8 @@ export function stepCheck(columns: FormColumn[], form: FormValues, step: number,
  * A goods record as the editor holds it: each specification's values joined by ",", and the choice
  * fields as the texts the radios offer, whatever the server sent them as.
  */
-export function fromServer(record: Record<string, unknown>): FormValues {
-  const form: FormValues = JSON.parse(JSON.stringify(record))
+export function fromServer(record: Record<string, unknown>): GoodsValues {
+  const form: GoodsValues = JSON.parse(JSON.stringify(record))
   const specData = (form.spec_data && typeof form.spec_data === 'object' ? form.spec_data : {}) as FormValues
   const specList: SpecEntry[] = (Array.isArray(specData.specList) ? specData.specList : []).map((s: FormValues) => ({
     ...s,
@@ -144,8 +159,9 @@ export function fromServer(record: Record<string, unknown>): FormValues {
 /** The verified copy as sent: each specification's values cut at "," (nothing trimmed). */
 export function toServer(copy: FormValues): FormValues {
   const out: FormValues = JSON.parse(JSON.stringify(copy))
-  if (out.spec_data && Array.isArray(out.spec_data.specList)) {
-    out.spec_data.specList = out.spec_data.specList.map((s: FormValues) => ({ ...s, value: asText(s?.value).split(',') }))
+  const spec = out.spec_data
+  if (isRecord(spec) && Array.isArray(spec.specList)) {
+    spec.specList = spec.specList.map((s: FormValues) => ({ ...s, value: asText(s?.value).split(',') }))
   }
   return out
 }

@@ -237,7 +237,8 @@ describe('ob-dataList with a ready list', () => {
 
   it('a row changed in place through dataList shows the change', async () => {
     const w = await mountList({ list: [{ id: 1 }] })
-    w.vm.dataList[0].id = 7
+    const row = w.vm.dataList[0] as { id: number }
+    row.id = 7
     await nextTick()
     expect(shownIds(w)).toEqual([7])
   })

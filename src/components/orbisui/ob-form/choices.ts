@@ -28,7 +28,8 @@ export function addChoice(column: FormColumn, form: FormValues, path: FormOption
   if (values.includes(leaf.value)) return 'already'
   values.push(leaf.value)
   if (column.eqKey) {
-    const labels: unknown[] = Array.isArray(form[column.eqKey]) ? form[column.eqKey] : (form[column.eqKey] = [])
+    const held = form[column.eqKey]
+    const labels: unknown[] = Array.isArray(held) ? held : (form[column.eqKey] = [])
     labels.push(label)
   }
   return 'added'
@@ -37,8 +38,10 @@ export function addChoice(column: FormColumn, form: FormValues, path: FormOption
 /** The close mark on a tag removes the same position from both lists. */
 export function removeChoice(column: FormColumn, form: FormValues, index: number): void {
   const key = column.key as string
-  if (Array.isArray(form[key])) form[key].splice(index, 1)
-  if (column.eqKey && Array.isArray(form[column.eqKey])) form[column.eqKey].splice(index, 1)
+  const values = form[key]
+  if (Array.isArray(values)) values.splice(index, 1)
+  const labels = column.eqKey ? form[column.eqKey] : undefined
+  if (Array.isArray(labels)) labels.splice(index, 1)
 }
 
 export interface AreaNode {

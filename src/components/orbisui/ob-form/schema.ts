@@ -24,9 +24,10 @@ export type FormKind =
   | 'single_upload'
   | 'title'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- values and option values are whatever the screen and the server put there */
-/** The value record; keys are the columns' keys. */
-export type FormValues = Record<string, any>
+/** The value record; keys are the columns' keys. A screen that reads its values by name names them in its own record. */
+export type FormValues = Record<string, unknown>
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- option values are whatever the screen and the server put there */
 
 /** One choice of a picker, radio or checkbox; for `array` one table column ({label, value: record key, width}). */
 export interface FormOption {
@@ -85,8 +86,8 @@ export interface FormColumn {
   [own: string]: unknown
 }
 
-export interface FormConfig {
-  form: FormValues
+export interface FormConfig<V extends FormValues = FormValues> {
+  form: V
   columns: FormColumn[]
   name?: string
   labelWidth?: string
