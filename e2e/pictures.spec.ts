@@ -72,7 +72,10 @@ for (const { mobile, routes } of groups) {
     page.on('requestfinished', (r) => counts(r) && inflight--)
     page.on('requestfailed', (r) => {
       if (counts(r)) inflight--
-      if (r.resourceType() === 'image') failed.push(`${r.url()} ${r.failure()?.errorText}`)
+      // A load the page itself called off (the element replaced or the screen left) is no broken picture:
+      // what is on screen is judged below by the <img> and the address of every picture.
+      const why = r.failure()?.errorText ?? ''
+      if (r.resourceType() === 'image' && why !== 'net::ERR_ABORTED') failed.push(`${r.url()} ${why}`)
     })
     page.on('response', (r) => {
       if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`)
