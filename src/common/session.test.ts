@@ -186,3 +186,27 @@ describe('a change of member', () => {
     expect(heard.mock.calls).toEqual(calls)
   })
 })
+
+describe('another member signing in', () => {
+  type Session = typeof import('./session')
+  const A = answer(1, 'a')
+  const B = answer(2, 'b')
+  it.each<[string, (s: Session) => void, number]>([
+    ['after an expiry', (s) => (s.storeSignIn(A), s.expireSignIn(), s.storeSignIn(B)), 1],
+    ['after a sign-out', (s) => (s.storeSignIn(A), s.signOut(), s.storeSignIn(B)), 1],
+    ['after a wiped device', (s) => (s.storeSignIn(A), s.wipeDevice(), s.storeSignIn(B)), 1],
+    ['by a switch', (s) => (put('accounts', { '2': { user: B, time: '', token: 'b' } }), s.storeSignIn(A), s.switchTo(2, true)), 1],
+    ['first in this run, after the one whose id is stored', (s) => (put('uid', 1), s.storeSignIn(B)), 1],
+    ['the same member again', (s) => (s.storeSignIn(A), s.expireSignIn(), s.storeSignIn(answer(1, 'a2'))), 0],
+    ['an expiry alone', (s) => (s.storeSignIn(A), s.expireSignIn()), 0],
+    ['the first member of a device', (s) => s.storeSignIn(A), 0],
+  ])('%s: heard %i times', async (_case, happen, times) => {
+    // each case starts a new run of the app
+    vi.resetModules()
+    const session = await import('./session')
+    const heard = vi.fn()
+    session.onAnotherMember(heard)
+    happen(session)
+    expect(heard).toHaveBeenCalledTimes(times)
+  })
+})

@@ -99,6 +99,10 @@ export function holdMember(): MemberHold {
 
 type Listener = (signedIn: boolean) => void
 const listeners = new Set<Listener>()
+const anotherListeners = new Set<() => void>()
+// The member this device was last signed in for in this run (the stored id until the first change): what
+// is still open on screen was opened for him, whether he signed out, expired or wiped the device since.
+let lastMember: string | null = null
 
 /** `fn(signedIn)` runs when the token changes to another member's, to none, or from none. */
 export function onMemberChange(fn: Listener): () => void {
@@ -106,13 +110,28 @@ export function onMemberChange(fn: Listener): () => void {
   return () => void listeners.delete(fn)
 }
 
+/**
+ * `fn()` runs when a member signs in who is not the one last signed in here (by a sign-in or a switch,
+ * after an expiry, a sign-out or none); the same member signing in again, or the first member of a
+ * device nobody signed in on, is not heard.
+ */
+export function onAnotherMember(fn: () => void): () => void {
+  anotherListeners.add(fn)
+  return () => void anotherListeners.delete(fn)
+}
+
 /** Runs `write` as one change of the session; the listeners hear it once it is all made. */
 function change<T>(write: () => T): T {
   const before = asText(getStorageSync('token'))
+  const previous = lastMember ?? storedUid()
   const outcome = write()
   revision.value++
   const now = asText(getStorageSync('token'))
-  if (now !== before) callEach(listeners, now !== '')
+  lastMember = memberId() || previous
+  if (now !== before) {
+    callEach(listeners, now !== '')
+    if (now !== '' && previous !== '' && lastMember !== previous) callEach(anotherListeners)
+  }
   return outcome
 }
 

@@ -36,6 +36,12 @@ export const ROUTES: readonly string[] = ROUTE_GROUPS.flatMap(([dir, pages]): st
 
 export const ENTRY_ROUTE = 'pages/tabbar/index' satisfies RoutePath
 
+/**
+ * Query keys that carry a member's own record from one screen to the next (where the others carry an id
+ * the server judges for whoever asks): a screen opened again for another member is opened without them.
+ */
+export const MEMBER_RECORD_QUERY: Readonly<Partial<Record<RoutePath, readonly string[]>>> = { 'pages/my/address': ['item'] }
+
 export const tabBar = {
   color: '#CCCCCC',
   selectedColor: BRAND,

@@ -6,7 +6,7 @@ import { PageContext } from '../lifecycle'
 import { isAppVisible, markAppReady, onScreenVisibility } from '../app-lifecycle'
 import { firstPaintDone } from '../first-frame'
 import { settled } from '../settled'
-import { parseUrl, type ParsedUrl } from './addresses'
+import { buildUrl, parseUrl, type ParsedUrl } from './addresses'
 import { entryRoute, routeEntry, setRoutes, type RouteEntry } from './routes'
 import { loadScreen, setPageLoader, warmScreen, type PageLoader } from './screen-loading'
 import { browserHistory, HistorySync, type HistoryPort } from './history'
@@ -36,6 +36,10 @@ export interface StackEntry {
   record: ScreenRecord
   /** opened on top of another screen: slides in */
   pushed: boolean
+  /** opened again while hidden: built only once it is on view */
+  waitsForView?: boolean
+  /** opened again with less of its query: the history entry is written anew once back on it */
+  readdressed?: boolean
 }
 
 const stack = shallowReactive<StackEntry[]>([])
@@ -150,14 +154,17 @@ function refuse(): Promise<boolean> {
 }
 
 async function makeEntry(parsed: ParsedUrl, pushed: boolean): Promise<StackEntry | null> {
-  const def = routeEntry(parsed.route) as RouteEntry
   const component = await loadScreen(parsed.route)
   if (!component) {
     showToast({ title: '页面加载失败，请检查网络', icon: 'none' })
     return null
   }
+  return entryOf(parsed, component, pushed)
+}
+
+function entryOf({ route, fullPath, options }: Pick<ParsedUrl, 'route' | 'fullPath' | 'options'>, component: Component, pushed: boolean): StackEntry {
+  const def = routeEntry(route) as RouteEntry
   const id = ++idSeq
-  const { fullPath, options } = parsed
   const ctx = new PageContext(def.route, options, def.style.enablePullDownRefresh, def.style.onReachBottomDistance)
   const record: ScreenRecord = { id, route: def.route, options, fullPath, $vm: null }
   return { id, route: def.route, options, fullPath, isTab: def.isTab, style: def.style, component, ctx, record, pushed }
@@ -295,8 +302,41 @@ export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
   return serial(async () => {
     const n = closeTop(o?.delta ?? 1)
     if (n > 0) history?.back(n)
+    readdress()
     return n > 0
   })
+}
+
+/**
+ * Every screen but the one on top is opened again afresh, in its place, with its route and query (less
+ * the keys `dropped` names for its route): what it showed and held goes, and it loads anew (onLoad, then
+ * onShow) once it is next on view. A kept tab root outside the stack is closed, to be made anew when its
+ * tab is chosen.
+ */
+export function reopenScreensBelowTop(dropped: Readonly<Record<string, readonly string[]>> = {}): Promise<void> {
+  return serial(async () => {
+    const t = top()
+    for (const root of [...tabRoots.values()]) if (root !== t && !stack.includes(root)) close([root], true)
+    for (let i = stack.length - 2; i >= 0; i--) {
+      const old = stack[i]
+      const options = { ...old.options }
+      for (const key of dropped[old.route] ?? []) delete options[key]
+      const readdressed = Object.keys(options).length < Object.keys(old.options).length
+      const fresh = entryOf(readdressed ? parseUrl(buildUrl(old.route, options)) : old, old.component, false)
+      old.ctx.unload()
+      stack[i] = { ...fresh, waitsForView: true, readdressed }
+      if (fresh.isTab) tabRoots.set(fresh.route, stack[i])
+    }
+    syncVisibility()
+  })
+}
+
+/** The history entry the stack stepped back onto names its screen as it was opened again. */
+function readdress(): void {
+  const t = top()
+  if (!t?.readdressed) return
+  t.readdressed = false
+  history?.replace(t.fullPath)
 }
 
 /** The live stack, bottom to top. */
@@ -310,7 +350,10 @@ function onPopState(state: unknown): void {
   const step = history.pop(state, stack.length, t?.fullPath ?? '')
   if (step.back) {
     backPresses++
-    void serial(async () => closeTop(step.back as number))
+    void serial(async () => {
+      closeTop(step.back as number)
+      readdress()
+    })
   }
   else if (step.open) {
     const parsed = parseUrl(step.open)

@@ -3,7 +3,8 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PlatformHost from './platform-host.vue'
 import {
-  configureNavigation, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, switchTab,
+  configureNavigation, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, reopenScreensBelowTop, resetNavigation,
+  switchTab,
   type HistoryPort,
 } from '../navigation'
 import {
@@ -243,6 +244,37 @@ describe('screen stack', () => {
     expect(counter('pages/tabbar/index').text()).toBe('0')
     expect(log).toContain('pages/tabbar/index:load {"invite":"ab"}')
     expect(wrapper.findAll('.vlm-frame')).toHaveLength(1)
+  })
+
+  it('opens every screen below the top afresh, less the query keys named, each loading once on view; the top stays', async () => {
+    await start('')
+    await counter('pages/tabbar/index').trigger('click')
+    await switchTab({ url: '/pages/tabbar/cart' })
+    await navigateTo({ url: '/pages/mall/list?k=茶&item=甲的' })
+    await counter('pages/mall/list').trigger('click')
+    await navigateTo({ url: '/pages/auth/login' })
+    await settle()
+    await counter('pages/auth/login').trigger('click')
+    log.length = 0
+    await reopenScreensBelowTop({ 'pages/mall/list': ['item'] })
+    await settle()
+    expect(routes()).toEqual(['pages/tabbar/cart', 'pages/mall/list', 'pages/auth/login'])
+    expect(log.sort()).toEqual(['pages/mall/list:unload', 'pages/tabbar/cart:unload', 'pages/tabbar/index:unload'])
+    expect(wrapper.findAll('.screen').map((s) => s.attributes('data-screen'))).toEqual(['pages/auth/login'])
+    expect(counter('pages/auth/login').text()).toBe('1')
+    expect(hist.address).toBe('/pages/auth/login')
+
+    log.length = 0
+    await navigateBack()
+    await settle()
+    expect(visible()).toEqual(['pages/mall/list'])
+    expect(counter('pages/mall/list').text()).toBe('0')
+    expect(log).toEqual(['pages/auth/login:unload', 'pages/mall/list:load {"k":"茶"}', 'pages/mall/list:show', 'pages/mall/list:child-show', 'pages/mall/list:ready'])
+    expect(hist.address).toBe('/pages/mall/list?k=%E8%8C%B6')
+    await switchTab({ url: '/pages/tabbar/index' })
+    await settle()
+    expect(counter('pages/tabbar/index').text()).toBe('0')
+    expect(log).toContain('pages/tabbar/index:load {}')
   })
 
   it.each([

@@ -5,7 +5,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { answerModal, feedbackState } from '@/platform/feedback'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { expireSignIn, storeSignIn } from '@/common/session'
 import { reactive } from 'vue'
 import type { FormColumn, FormConfig } from './schema'
 
@@ -145,24 +144,6 @@ describe('drafts', () => {
     config.form.title = '换人后'
     await flushPromises()
     expect(Object.keys(localStorage).filter((k) => k.startsWith('formjson_'))).toEqual([])
-  })
-
-  it.each([
-    ['another member starts afresh, offered his own draft, and the first keeps his', 7, { title: '', price: '' }, 1],
-    ['the same member finds his text again', 42, { title: '甲的反馈', price: '' }, 0],
-  ])('after an expired sign-in, %s', async (_n, uid, shown, offers) => {
-    setStorageSync('formjson_goods_edit_7', JSON.stringify({ title: '乙的草稿', price: '2' }))
-    const config = goods()
-    start(config)
-    await vi.advanceTimersByTimeAsync(600)
-    config.form.title = '甲的反馈'
-    await flushPromises()
-    expireSignIn()
-    storeSignIn({ id: uid, token: 'fresh' + uid })
-    await flushPromises()
-    expect(config.form).toEqual(shown)
-    expect(feedbackState.modals).toHaveLength(offers)
-    expect(JSON.parse(getStorageSync(KEY) as string)).toEqual({ title: '甲的反馈', price: '' })
   })
 
   it('drops a draft that does not parse and starts normally', async () => {
