@@ -157,3 +157,49 @@ test('an open form whose writer’s sign-in expired shows the next member a fres
   await page.locator('.vlm-modal').getByRole('button', { name: '确定' }).click()
   await expect(describe()).toHaveValue('十二的反馈：物流不更新')
 })
+
+test('screens left open when a member’s sign-in expires open afresh for the next member, and as he left them for him', async ({ page }) => {
+  const rows = () => topScreen(page).locator('.address-row')
+  const name = () => topScreen(page).locator('input[name="name"]')
+  const lines = () => topScreen(page).locator('.cart-line')
+  /** 保存 is answered "sign-in expired": the sign-in screen opens over the editor. */
+  async function saveExpired() {
+    await server.switch({ path: '/shop/userAddress/edit', mode: '401', once: true })
+    await topScreen(page).getByText('保存', { exact: true }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
+  }
+  await page.goto('/')
+  await signIn(page, MEMBER)
+  await open(page, 'pages/tabbar/cart')
+  await expect(lines().first()).toBeVisible()
+  await open(page, 'pages/my/addressList')
+  await expect(rows()).toHaveCount(3)
+  await rows().filter({ hasText: '文三路90号' }).getByText('编辑', { exact: true }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/my/address')
+  await name().fill('林妈妈（改）')
+
+  // the same member signing in again finds the editor as he left it
+  await saveExpired()
+  await signIn(page, MEMBER)
+  await expect.poll(() => topRoute(page)).toBe('pages/my/address')
+  await expect(name()).toHaveValue('林妈妈（改）')
+
+  // past the sign-in screen's guard against repeated openings
+  await page.waitForTimeout(2100)
+  await saveExpired()
+  await signIn(page, PARTNER)
+  await expect.poll(() => topRoute(page)).toBe('pages/my/address')
+  await expect(topScreen(page).locator('.ob-header')).toContainText('添加地址')
+  await expect(name()).toHaveValue('')
+  expect(decodeURIComponent(await page.evaluate(() => location.hash))).not.toContain('文三路')
+  await snap(page, 'shared-phone-address-next-member')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/my/addressList')
+  await expect(rows()).toHaveCount(1)
+  await expect(rows()).toContainText('周合伙')
+  await open(page, 'pages/tabbar/my')
+  await expect(topScreen(page)).toContainText('ID:10002')
+  await open(page, 'pages/tabbar/cart')
+  await expect(lines()).toHaveCount(2)
+  await expect(topScreen(page).locator('.cart-line[data-line="4"]')).toBeVisible()
+})
