@@ -15,6 +15,8 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 
 // Drawn on the home tab, goods detail or "我的" as they open (the menu rows' glyphs come in a face of their own).
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
+// Drawn on the business circle as it opens, beside the first glyphs.
+const CIRCLE_GLYPHS = ['location-o', 'arrow-down']
 // The glyphs of the "我的" tab's menu rows (their `icon` names).
 const HUB_GLYPHS = [...readFileSync(new URL('./src/features/hub/menus.ts', import.meta.url), 'utf8').matchAll(/\bicon: '([\w-]+)'/g)].map((m) => m[1])
 const FIRST_SCRIPT = /(^|\/)first-screen-[^/]+\.js$/
@@ -53,6 +55,7 @@ export default defineConfig({
     // the glyphs of the screens members land on from a link come in the smallest of the font's faces.
     vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), FIRST_GLYPHS, [
       { label: 'first', names: FIRST_GLYPHS },
+      { label: 'circle', names: CIRCLE_GLYPHS },
       { label: 'hub', names: HUB_GLYPHS },
     ]),
     // Vant components and their styles are pulled in one by one where a template uses them.
