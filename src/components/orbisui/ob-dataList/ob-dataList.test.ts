@@ -241,6 +241,16 @@ describe('ob-dataList with a ready list', () => {
   })
 })
 
+describe('ob-dataList places', () => {
+  it("the first page's loading mark is not the footer that follows the rows, so the rows do not push it down the screen", async () => {
+    const w = await mountList()
+    const first = w.find('.ob-datalist__footer').element
+    expect(footerMark(w)).toBe('loadmore')
+    await calls[0].answer(15, 40)
+    expect(w.find('.ob-datalist__footer').element).not.toBe(first)
+  })
+})
+
 describe('ob-dataList pull-down, refresh tip and go-top', () => {
   const indicator = (w: VueWrapper<any>) => w.findComponent({ name: 'ob-pull-down' }).props('modelValue')
   const tipShown = (w: VueWrapper<any>) => w.find('.ob-datalist__tip').classes('ob-datalist__tip--shown')
