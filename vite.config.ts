@@ -31,7 +31,14 @@ const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta
 // imported from.
 const BARRELS = /[\\/]src[\\/]common[\\/]utils[\\/]utils\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const LANDINGS = { home: src('pages/tabbar/index.vue'), my: src('pages/tabbar/my.vue'), goodsDetail: src('pages/mall/goodsDetail.vue') }
-const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, { roots: Object.values(LANDINGS), screens: /[\\/]src[\\/]pages[\\/].+\.vue$/ })
+// The category tab and the business circle, also opened from links, each need only some of the pieces
+// the home tab shares with later screens: those pieces come in files by which of the two need them.
+const ONWARD = ['classify', 'shop']
+const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, {
+  roots: Object.values(LANDINGS),
+  screens: /[\\/]src[\\/]pages[\\/].+\.vue$/,
+  onward: ONWARD.map((tab) => src(`pages/tabbar/${tab}.vue`)),
+})
 
 export default defineConfig({
   base: './',
@@ -111,7 +118,11 @@ export default defineConfig({
                 ['my-kit', LANDINGS.my],
                 ['goodsDetail-kit', LANDINGS.goodsDetail],
               ] as const
-            ).map(([name, root]) => ({ name, test: firstScreen.sharedOnward(root), priority: 9, includeDependenciesRecursively: false })),
+            ).map(([name, root]) => ({
+              name: (id: string) => (firstScreen.sharedOnward(root)(id) ? [name, ...firstScreen.onwardOf(id).map((i) => ONWARD[i])].join('-') : null),
+              priority: 9,
+              includeDependenciesRecursively: false,
+            })),
           ],
         },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),
