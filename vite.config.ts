@@ -15,6 +15,8 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 
 // Drawn on the home tab, goods detail or "我的" as they open (the menu rows' glyphs come in a face of their own).
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
+// Drawn on the business circle as it opens, beside the first glyphs.
+const CIRCLE_GLYPHS = ['location-o', 'arrow-down']
 // The glyphs of the "我的" tab's menu rows (their `icon` names).
 const HUB_GLYPHS = [...readFileSync(new URL('./src/features/hub/menus.ts', import.meta.url), 'utf8').matchAll(/\bicon: '([\w-]+)'/g)].map((m) => m[1])
 const FIRST_SCRIPT = /(^|\/)first-screen-[^/]+\.js$/
@@ -29,7 +31,14 @@ const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta
 // imported from.
 const BARRELS = /[\\/]src[\\/]common[\\/]utils[\\/]utils\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const LANDINGS = { home: src('pages/tabbar/index.vue'), my: src('pages/tabbar/my.vue'), goodsDetail: src('pages/mall/goodsDetail.vue') }
-const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, { roots: Object.values(LANDINGS), screens: /[\\/]src[\\/]pages[\\/].+\.vue$/ })
+// The category tab and the business circle, also opened from links, each need only some of the pieces
+// the home tab shares with later screens: those pieces come in files by which of the two need them.
+const ONWARD = ['classify', 'shop']
+const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, {
+  roots: Object.values(LANDINGS),
+  screens: /[\\/]src[\\/]pages[\\/].+\.vue$/,
+  onward: ONWARD.map((tab) => src(`pages/tabbar/${tab}.vue`)),
+})
 
 export default defineConfig({
   base: './',
@@ -53,6 +62,7 @@ export default defineConfig({
     // the glyphs of the screens members land on from a link come in the smallest of the font's faces.
     vantGlyphs(fileURLToPath(new URL('./src/components/orbisui/ob-icon/glyphs.ts', import.meta.url)), FIRST_GLYPHS, [
       { label: 'first', names: FIRST_GLYPHS },
+      { label: 'circle', names: CIRCLE_GLYPHS },
       { label: 'hub', names: HUB_GLYPHS },
     ]),
     // Vant components and their styles are pulled in one by one where a template uses them.
@@ -108,7 +118,11 @@ export default defineConfig({
                 ['my-kit', LANDINGS.my],
                 ['goodsDetail-kit', LANDINGS.goodsDetail],
               ] as const
-            ).map(([name, root]) => ({ name, test: firstScreen.sharedOnward(root), priority: 9, includeDependenciesRecursively: false })),
+            ).map(([name, root]) => ({
+              name: (id: string) => (firstScreen.sharedOnward(root)(id) ? [name, ...firstScreen.onwardOf(id).map((i) => ONWARD[i])].join('-') : null),
+              priority: 9,
+              includeDependenciesRecursively: false,
+            })),
           ],
         },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),

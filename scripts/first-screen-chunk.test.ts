@@ -66,7 +66,7 @@ describe('the files of the landing screens', () => {
     ['/src/menus.ts', []],
   ])
   const [home, goods, my] = ['/src/pages/home.vue', '/src/pages/goods.vue', '/src/pages/my.vue']
-  const chunks = firstScreenChunk(['/src/main.ts'], BARRELS, { roots: [home, goods, my], screens: /\/src\/pages\// })
+  const chunks = firstScreenChunk(['/src/main.ts'], BARRELS, { roots: [home, goods, my], screens: /\/src\/pages\//, onward: ['/src/pages/preview.vue'] })
   for (const [id, importedIds] of pages) (chunks.plugin.moduleParsed as (info: { id: string; importedIds: string[] }) => void)({ id, importedIds })
   const fileOf = (id: string) => {
     if (chunks.test(id)) return 'first'
@@ -86,6 +86,10 @@ describe('the files of the landing screens', () => {
     ['/src/swipe.ts', 'home-kit'],
     ['/src/stars.vue', 'goods-kit'],
   ])('puts %s in the %s file', (id, file) => expect(fileOf(id)).toBe(file))
+
+  it("tells which of the onward screens need a landing screen's shared piece", () => {
+    expect(['/src/swipe.ts', '/src/tabs.vue', '/src/stars.vue'].map(chunks.onwardOf)).toEqual([[0], [], [0]])
+  })
 
   it('puts every landing screen in a file of its own, and leaves the later screen to the bundler', () => {
     expect([fileOf(home), fileOf(goods), fileOf(my), fileOf('/src/pages/preview.vue')]).toEqual(['home', 'goods', 'my', 'split by the bundler'])

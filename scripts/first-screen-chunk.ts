@@ -18,6 +18,8 @@ export interface FirstScreenChunk {
   sharedBy: (...roots: string[]) => (id: string) => boolean
   /** true for a module that of the landing screens only this one needs, and other screens need too */
   sharedOnward: (root: string) => (id: string) => boolean
+  /** the indexes of the `onward` screens that need a module */
+  onwardOf: (id: string) => number[]
 }
 
 export interface Landings {
@@ -25,6 +27,11 @@ export interface Landings {
   roots: string[]
   /** every screen's file */
   screens: RegExp
+  /**
+   * screens opened later whose needs split a landing screen's shared pieces: each then loads only the
+   * pieces it needs, not those the landing screen shares with the others
+   */
+  onward?: string[]
 }
 
 /**
@@ -40,6 +47,8 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
   let members: Set<string> | null = null
   // module → the landing screens that need it, as a key of their sorted indexes
   let users: Map<string, string> | null = null
+  // module → the onward screens that need it
+  let onwardUsers: Map<string, number[]> | null = null
 
   const plugin: Plugin = {
     name: 'velmora:first-screen-chunk',
@@ -48,6 +57,7 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
       imports.clear()
       members = null
       users = null
+      onwardUsers = null
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
@@ -59,7 +69,11 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
   const compute = () => {
     const core = closure(roots, imports, opaque)
     users = new Map()
+    onwardUsers = new Map()
     if (!landings) return core
+    landings.onward?.forEach((screen, i) => {
+      for (const m of closure([screen], imports, opaque)) onwardUsers?.set(m, [...(onwardUsers.get(m) ?? []), i])
+    })
     const all = landings.roots
     const needs = new Map<string, number[]>()
     all.forEach((root, i) => {
@@ -92,7 +106,11 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     members ??= compute()
     return users?.get(id) === keyOf([landings?.roots.indexOf(root) ?? -1]) + '+'
   }
-  return { plugin, test, sharedBy, sharedOnward }
+  const onwardOf = (id: string) => {
+    members ??= compute()
+    return onwardUsers?.get(id) ?? []
+  }
+  return { plugin, test, sharedBy, sharedOnward, onwardOf }
 }
 
 // A Vant component a template uses is imported by name from Vant's barrel, beside its style module

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  businessKey,
-  cornerTag,
-  createGoodsPager,
-  keptIndex,
-  pointsLabel,
-  subPages,
-  type CategoryKey,
-  type ClassifyNode,
-  type GoodsPage,
-} from './home-goods'
+import { createGoodsPager, keptIndex, subPages, type CategoryKey, type ClassifyNode, type GoodsPage } from './home-goods'
+import { businessKey, cornerTag, pointsLabel } from './goods-labels'
 
 const node = (key: CategoryKey, name = 'n' + key, children?: ClassifyNode[]): ClassifyNode => ({ classify_id: key, name, children })
 const kids = (n: number) => Array.from({ length: n }, (_, i) => node(100 + i))

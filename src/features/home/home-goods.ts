@@ -1,5 +1,6 @@
 // What the home tab decides about categories and goods: sub-category pages, the category kept across
-// loads, the labels of a goods row, and the hand-paged goods list that ignores answers it no longer wants.
+// loads and the hand-paged goods list that ignores answers it no longer wants (the labels of a goods
+// row, which other tabs draw too, are in goods-labels.ts).
 import { computed, reactive } from 'vue'
 import { createPaging, type Paging } from '@/common/paging'
 import type { CategoryKey, ClassifyNode, GoodsRow } from '@/common/records/goods'
@@ -19,27 +20,6 @@ export function subPages(top: ClassifyNode | undefined): ClassifyNode[][] {
 /** The kept tab index, or the first tab when a shorter list no longer has it. */
 export function keptIndex(index: number, count: number): number {
   return Number.isInteger(index) && index >= 0 && index < count ? index : 0
-}
-
-/** The key of the business-circle category: the last top category whose name holds "商圈". */
-export function businessKey(list: ClassifyNode[]): CategoryKey | undefined {
-  let key: CategoryKey | undefined
-  for (const node of list) if (String(node?.name ?? '').includes('商圈')) key = node.classify_id
-  return key
-}
-
-/** The corner tag of a goods cover: type 2 goods count once, every other goods twice. */
-export function cornerTag(type: unknown): string {
-  return Number(type) === 2 ? '1倍' : '2倍'
-}
-
-/** "+49.5积分" for a price of 99; nothing for a free or priceless row. */
-export function pointsLabel(minPrice: unknown, scoreName: unknown): string {
-  const price = Number(minPrice)
-  if (!Number.isFinite(price) || price === 0) return ''
-  // Rounded to a millionth so that a division does not print a float tail (0.1 / 2 and the like).
-  const half = Math.round((price / 2) * 1e6) / 1e6
-  return '+' + String(half) + String(scoreName ?? '')
 }
 
 export interface GoodsPage {

@@ -5,10 +5,7 @@ import ObDataList from './ob-dataList.vue'
 import { callApi } from '@/common/serve/serve'
 import { $emit, $off, $on } from '@/platform/events'
 
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
-vi.mock('vant/es/loading/style/index', () => ({}))
 vi.mock('@/common/serve/serve', () => ({ callApi: vi.fn() }))
 // The relay's answer is tested beside it; here each list's own reaction to the two events is.
 vi.mock('./reload-relay', () => ({}))
@@ -244,8 +241,18 @@ describe('ob-dataList with a ready list', () => {
   })
 })
 
+describe('ob-dataList places', () => {
+  it("the first page's loading mark is not the footer that follows the rows, so the rows do not push it down the screen", async () => {
+    const w = await mountList()
+    const first = w.find('.ob-datalist__footer').element
+    expect(footerMark(w)).toBe('loadmore')
+    await calls[0].answer(15, 40)
+    expect(w.find('.ob-datalist__footer').element).not.toBe(first)
+  })
+})
+
 describe('ob-dataList pull-down, refresh tip and go-top', () => {
-  const indicator = (w: VueWrapper<any>) => w.findComponent({ name: 'van-pull-refresh' }).props('modelValue')
+  const indicator = (w: VueWrapper<any>) => w.findComponent({ name: 'ob-pull-down' }).props('modelValue')
   const tipShown = (w: VueWrapper<any>) => w.find('.ob-datalist__tip').classes('ob-datalist__tip--shown')
 
   it('a pull-down sends reload_start, reloads and stops the indicator after 1000 ms', async () => {
@@ -253,7 +260,7 @@ describe('ob-dataList pull-down, refresh tip and go-top', () => {
     $on('reload_start', reloadStart)
     const w = await mountList()
     await calls[0].answer(15, 40)
-    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    w.findComponent({ name: 'ob-pull-down' }).vm.$emit('refresh')
     await nextTick()
     expect(reloadStart).toHaveBeenCalledTimes(1)
     expect(w.emitted('refresh')).toHaveLength(1)
