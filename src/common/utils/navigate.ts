@@ -1,5 +1,5 @@
 // Navigation by routes relative to "/pages/", e.g. nav('mall/goodsDetail?id=3').
-import { buildUrl as screenUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
+import { actFor, buildUrl as screenUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, thisScreenId } from '@/platform/navigation'
 import { logUnreported } from '@/common/serve/reported'
 import type { PageName, RoutePath } from '@/common/config/app'
 
@@ -45,11 +45,28 @@ export function newNavto(route: Route): Promise<boolean> {
   return quietly(reLaunch({ url: pageUrl(route) }))
 }
 
-/** Goes back `count` screens, or home when there are not that many below. */
-export function back(count: number = 1): Promise<boolean> {
+/**
+ * Goes back `count` screens, or home when there are not that many below. With `from` (a `thisScreen()`),
+ * only while that screen is the one on top: a screen the member has left closes nothing in its name.
+ */
+export function back(count: number = 1, from?: ScreenHandle): Promise<boolean> {
   const n = Math.trunc(Number(count))
   const delta = Number.isFinite(n) && n >= 1 ? n : 1
-  const below = getCurrentPages().length - 1
-  if (below >= delta) return quietly(navigateBack({ delta }))
+  const pages = getCurrentPages()
+  if (from?.id !== undefined && pages[pages.length - 1]?.id !== from.id) return Promise.resolve(false)
+  if (pages.length - 1 >= delta) return quietly(navigateBack({ delta, from: from?.id }))
   return quietly(reLaunch({ url: HOME_ROUTE }))
+}
+
+/** The screen whose setup took it, for what it does once an answer lands: the member may have left it. */
+export interface ScreenHandle {
+  readonly id: number | undefined
+  /** Runs a change of member made on this screen: the screens it opens afresh spare this one alone. */
+  act<T>(change: () => T): T
+}
+
+/** Taken in a screen's setup. */
+export function thisScreen(): ScreenHandle {
+  const id = thisScreenId()
+  return { id, act: (change) => actFor(id, change) }
 }

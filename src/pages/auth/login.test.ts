@@ -9,7 +9,10 @@ import { loadScreens, mountScreen } from '@/testing/screen'
 
 vi.mock('@/common/serve/serve')
 await loadScreens('pages/auth/login')
-vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), nav: vi.fn(), toast: vi.fn(), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/common/utils/utils', () => ({
+  back: vi.fn(), nav: vi.fn(), toast: vi.fn(), setNavigationBarTitle: vi.fn(),
+  thisScreen: () => ({ id: 1, act: (change: () => unknown) => change() }),
+}))
 
 let api: ApiMock
 const user = { id: 10002, token: 'tok', nickname: 'n', store_id: 0 }

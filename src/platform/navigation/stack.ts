@@ -1,8 +1,8 @@
 // The screen stack: push, replace, relaunch, switch tab and back, mirrored in the address bar so that
 // a reload or a shared link opens the top screen and the browser's back button closes one screen.
-import { shallowReactive, type Component } from 'vue'
+import { getCurrentInstance, inject, shallowReactive, type Component } from 'vue'
 import { showToast } from '../feedback'
-import { PageContext } from '../lifecycle'
+import { PAGE_CONTEXT, PageContext } from '../lifecycle'
 import { isAppVisible, markAppReady, onScreenVisibility } from '../app-lifecycle'
 import { firstPaintDone } from '../first-frame'
 import { settled } from '../settled'
@@ -297,9 +297,13 @@ function closeTop(delta: number): number {
   return n
 }
 
-/** Closes the top `delta` screens; the bottom screen always stays. */
-export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
+/**
+ * Closes the top `delta` screens; the bottom screen always stays. With `from`, only while screen `from`
+ * is the top: a screen that has gone (or been covered) meanwhile closes nothing in its name.
+ */
+export function navigateBack(o: { delta?: number; from?: number } = {}): Promise<boolean> {
   return serial(async () => {
+    if (o?.from !== undefined && top()?.id !== o.from) return false
     const n = closeTop(o?.delta ?? 1)
     if (n > 0) history?.back(n)
     readdress()
@@ -307,18 +311,42 @@ export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
   })
 }
 
+/** The id of the screen whose setup calls this; undefined outside a screen. */
+export function thisScreenId(): number | undefined {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  return ctx ? mountedScreens().find((e) => e.ctx === ctx)?.id : undefined
+}
+
+// The screen a change being made now was asked for on, while it is made: an answer may land after the
+// member left that screen, and what it opens again must not take the screen he is on now for it.
+let actingFor: number | undefined
+
+/** Runs `task` on behalf of screen `id` (see reopenScreens). */
+export function actFor<T>(id: number | undefined, task: () => T): T {
+  const outer = actingFor
+  actingFor = id
+  try {
+    return task()
+  } finally {
+    actingFor = outer
+  }
+}
+
 /**
- * Every screen but the one on top is opened again afresh, in its place, with its route and query (less
- * the keys `dropped` names for its route): what it showed and held goes, and it loads anew (onLoad, then
- * onShow) once it is next on view. A kept tab root outside the stack is closed, to be made anew when its
- * tab is chosen.
+ * Every screen of the stack is opened again afresh, in its place, with its route and query (less the
+ * keys `dropped` names for its route), but the one the change was made on: the screen `actFor` names,
+ * wherever it is (none when it has gone), else the top. What a screen showed and held goes; a hidden one
+ * loads anew (onLoad, then onShow) once it is next on view, the top at once. A kept tab root outside the
+ * stack is closed, to be made anew when its tab is chosen.
  */
-export function reopenScreensBelowTop(dropped: Readonly<Record<string, readonly string[]>> = {}): Promise<void> {
+export function reopenScreens(dropped: Readonly<Record<string, readonly string[]>> = {}): Promise<void> {
+  const asked = actingFor
   return serial(async () => {
-    const t = top()
-    for (const root of [...tabRoots.values()]) if (root !== t && !stack.includes(root)) close([root], true)
-    for (let i = stack.length - 2; i >= 0; i--) {
+    const kept = asked ?? top()?.id
+    for (const root of [...tabRoots.values()]) if (root.id !== kept && !stack.includes(root)) close([root], true)
+    for (let i = stack.length - 1; i >= 0; i--) {
       const old = stack[i]
+      if (old.id === kept) continue
       const options = { ...old.options }
       for (const key of dropped[old.route] ?? []) delete options[key]
       const readdressed = Object.keys(options).length < Object.keys(old.options).length
@@ -327,6 +355,7 @@ export function reopenScreensBelowTop(dropped: Readonly<Record<string, readonly 
       stack[i] = { ...fresh, waitsForView: true, readdressed }
       if (fresh.isTab) tabRoots.set(fresh.route, stack[i])
     }
+    readdress()
     syncVisibility()
   })
 }

@@ -3,7 +3,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PlatformHost from './platform-host.vue'
 import {
-  configureNavigation, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, reopenScreensBelowTop, resetNavigation,
+  configureNavigation, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, reopenScreens, resetNavigation,
   switchTab,
   type HistoryPort,
 } from '../navigation'
@@ -256,7 +256,7 @@ describe('screen stack', () => {
     await settle()
     await counter('pages/auth/login').trigger('click')
     log.length = 0
-    await reopenScreensBelowTop({ 'pages/mall/list': ['item'] })
+    await reopenScreens({ 'pages/mall/list': ['item'] })
     await settle()
     expect(routes()).toEqual(['pages/tabbar/cart', 'pages/mall/list', 'pages/auth/login'])
     expect(log.sort()).toEqual(['pages/mall/list:unload', 'pages/tabbar/cart:unload', 'pages/tabbar/index:unload'])
