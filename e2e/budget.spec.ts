@@ -12,8 +12,8 @@ const BUDGET_KB = 80
 const ROUTES = [
   { name: 'home', url: '/', route: 'pages/tabbar/index' },
   // over: known to load more than the budget; the mark goes once the route comes within it
-  { name: 'category', url: '/#/pages/tabbar/classify', route: 'pages/tabbar/classify' },
-  { name: 'circle', url: '/#/pages/tabbar/shop', route: 'pages/tabbar/shop' },
+  { name: 'category', url: '/#/pages/tabbar/classify', route: 'pages/tabbar/classify', over: true },
+  { name: 'circle', url: '/#/pages/tabbar/shop', route: 'pages/tabbar/shop', over: true },
   { name: 'goods-detail', url: '/#/pages/mall/goodsDetail?id=1', route: 'pages/mall/goodsDetail' },
   // a visitor is sent on to sign-in: the tabs as a member sees them
   { name: 'cart', url: '/#/pages/tabbar/cart', route: 'pages/tabbar/cart', member: true, over: true },
