@@ -1,16 +1,10 @@
 // Signing in both ways, registering with a shared invite, resetting the login password and setting the
 // payment password, against the stand-in server.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, stored, test, topScreen } from './fixtures'
+import { expect, push, server, snap, startSignedIn, stored, test, topScreen } from './fixtures'
 import { API } from './ports'
 
 const SMS_CODE = '123456'
-
-/** Pushes a screen above the current one, as a link inside the app would. */
-async function push(page: Page, route: string) {
-  await page.evaluate((r) => (location.hash = '#/' + r), route)
-  await expect(topScreen(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
 
 const field = (page: Page, placeholder: string) => topScreen(page).getByPlaceholder(placeholder, { exact: true })
 const tap = (page: Page, text: string) => topScreen(page).getByText(text, { exact: true }).click()

@@ -69,6 +69,12 @@ export async function topRoute(page: Page): Promise<string | null> {
   return topScreen(page).getAttribute('data-route')
 }
 
+/** Pushes a screen above the current one, as a link inside the app would. */
+export async function push(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (location.hash = '#/' + r), route)
+  await expect(topScreen(page)).toHaveAttribute('data-route', route.split('?')[0])
+}
+
 /** Calls the stand-in as the member of `token`, and expects it to agree. */
 export async function callAs(token: string, path: string, body?: unknown): Promise<any> {
   const res = await fetch(API + path, {

@@ -1,26 +1,21 @@
 // One phone, several people: what one member left behind (a remembered sign-in, a draft, his phone
 // number) is handed to nobody else once he has signed out or his sign-in has expired.
 import type { Page } from '@playwright/test'
-import { expect, server, signInByPassword, snap, stored, test, topRoute, topScreen } from './fixtures'
+import { expect, push, server, signInByPassword, snap, stored, test, topRoute, topScreen } from './fixtures'
 
 const MEMBER = '13800000001'
 const PARTNER = '13800000002'
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-async function open(page: Page, route: string) {
-  await page.evaluate((r) => (location.hash = '#/' + r), route)
-  await expect.poll(() => topRoute(page)).toBe(route.split('?')[0])
-}
-
 async function signIn(page: Page, mobile: string) {
-  await open(page, 'pages/auth/login')
+  await push(page, 'pages/auth/login')
   await signInByPassword(page, mobile)
   await expect.poll(() => topRoute(page)).not.toBe('pages/auth/login')
 }
 
 async function logOut(page: Page) {
-  await open(page, 'pages/tabbar/my')
+  await push(page, 'pages/tabbar/my')
   await topScreen(page).getByText('退出登录').click()
   await page.locator('.vlm-modal').getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/auth/login')
@@ -42,7 +37,7 @@ test('a visitor’s phone has nothing to switch to; a tester’s switches only t
   await signIn(page, PARTNER)
   await logOut(page)
 
-  await open(page, 'pages/auth/changeAccount')
+  await push(page, 'pages/auth/changeAccount')
   await expect(topScreen(page).locator('.ob-header')).toContainText('切换用户账号')
   await expect(switcherRows(page)).toHaveCount(0)
 
@@ -63,10 +58,10 @@ test('an expired sign-in is handed back by nobody: not the switcher, not a draft
   await page.addInitScript(() => localStorage.setItem('isDev', 'true'))
   await page.goto('/')
   await signIn(page, MEMBER)
-  await open(page, 'pages/auth/changePayword')
+  await push(page, 'pages/auth/changePayword')
   await expect(topScreen(page).getByPlaceholder('请输入手机号', { exact: true })).toHaveValue(MEMBER)
 
-  await open(page, 'pages/my/feedback')
+  await push(page, 'pages/my/feedback')
   await page.waitForTimeout(700)
   await topScreen(page).locator('.ob-form__item[data-key="describe"] textarea').fill('十二的草稿：物流不更新')
   await expect.poll(async () => Object.keys(await page.evaluate(() => ({ ...localStorage }))).filter((k) => k.startsWith('formjson_member_feedback_'))).toEqual(['formjson_member_feedback_10001'])
@@ -74,13 +69,13 @@ test('an expired sign-in is handed back by nobody: not the switcher, not a draft
   await expire(page)
   expect((await stored(page, 'accounts'))['10001'].token).toBeUndefined()
 
-  await open(page, 'pages/auth/changeAccount')
+  await push(page, 'pages/auth/changeAccount')
   await expect(switcherRows(page).locator('[data-test="signed-out"]')).toHaveText(['已退出'])
 
-  await open(page, 'pages/auth/changePayword')
+  await push(page, 'pages/auth/changePayword')
   await expect(topScreen(page).getByPlaceholder('请输入手机号', { exact: true })).toHaveValue('')
 
-  await open(page, 'pages/my/feedback')
+  await push(page, 'pages/my/feedback')
   await expect(topScreen(page).locator('.ob-form__item[data-key="describe"]')).toBeVisible()
   await page.waitForTimeout(700)
   await expect(page.locator('.vlm-modal')).toHaveCount(0)
@@ -92,7 +87,7 @@ test('an expired sign-in is handed back by nobody: not the switcher, not a draft
   // the member himself, signed in again, is offered his draft
   await signIn(page, MEMBER)
   await page.goto('/#/pages/tabbar/my')
-  await open(page, 'pages/my/feedback')
+  await push(page, 'pages/my/feedback')
   await expect(page.locator('.vlm-modal')).toContainText('存在上次编辑的草稿，是否使用？')
   await page.locator('.vlm-modal').getByRole('button', { name: '确定' }).click()
   await expect(topScreen(page).locator('.ob-form__item[data-key="describe"] textarea')).toHaveValue('十二的草稿：物流不更新')
@@ -101,13 +96,13 @@ test('an expired sign-in is handed back by nobody: not the switcher, not a draft
 test('a draft written before a sign-out is not offered to the next person at the form, and stays stored for its owner', async ({ page }) => {
   await page.goto('/')
   await signIn(page, MEMBER)
-  await open(page, 'pages/my/feedback')
+  await push(page, 'pages/my/feedback')
   await page.waitForTimeout(700)
   await topScreen(page).locator('.ob-form__item[data-key="describe"] textarea').fill('退出前写的')
   await expect.poll(() => stored(page, 'formjson_member_feedback_10001')).toContain('退出前写的')
   await logOut(page)
 
-  await open(page, 'pages/my/feedback')
+  await push(page, 'pages/my/feedback')
   await expect(topScreen(page).locator('.ob-form__item[data-key="describe"] textarea')).toHaveValue('')
   await page.waitForTimeout(700)
   await expect(page.locator('.vlm-modal')).toHaveCount(0)
@@ -127,7 +122,7 @@ test('an open form whose writer’s sign-in expired shows the next member a fres
   }
   await page.goto('/')
   await signIn(page, MEMBER)
-  await open(page, 'pages/my/feedback')
+  await push(page, 'pages/my/feedback')
   await page.waitForTimeout(700)
   await describe().fill('十二的反馈：物流不更新')
   const chooser = page.waitForEvent('filechooser')
@@ -170,9 +165,9 @@ test('screens left open when a member’s sign-in expires open afresh for the ne
   }
   await page.goto('/')
   await signIn(page, MEMBER)
-  await open(page, 'pages/tabbar/cart')
+  await push(page, 'pages/tabbar/cart')
   await expect(lines().first()).toBeVisible()
-  await open(page, 'pages/my/addressList')
+  await push(page, 'pages/my/addressList')
   await expect(rows()).toHaveCount(3)
   await rows().filter({ hasText: '文三路90号' }).getByText('编辑', { exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/my/address')
@@ -197,9 +192,9 @@ test('screens left open when a member’s sign-in expires open afresh for the ne
   await expect.poll(() => topRoute(page)).toBe('pages/my/addressList')
   await expect(rows()).toHaveCount(1)
   await expect(rows()).toContainText('周合伙')
-  await open(page, 'pages/tabbar/my')
+  await push(page, 'pages/tabbar/my')
   await expect(topScreen(page)).toContainText('ID:10002')
-  await open(page, 'pages/tabbar/cart')
+  await push(page, 'pages/tabbar/cart')
   await expect(lines()).toHaveCount(2)
   await expect(topScreen(page).locator('.cart-line[data-line="4"]')).toBeVisible()
 })
@@ -208,9 +203,9 @@ test('a sign-in that lands after the member went back from its screen signs him 
   const rows = () => topScreen(page).locator('.address-row')
   await page.goto('/')
   await signIn(page, MEMBER)
-  await open(page, 'pages/my/addressList')
+  await push(page, 'pages/my/addressList')
   await expect(rows()).toHaveCount(3)
-  await open(page, 'pages/auth/login')
+  await push(page, 'pages/auth/login')
   await server.switch({ path: '/shop/login/password', mode: 'delay', delay: 1500, once: true })
   await signInByPassword(page, PARTNER)
   await page.goBack()

@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import puppeteer from 'puppeteer-core'
 import { storeSignIn } from './bench-member.mjs'
-import { marked, median, printTable } from './bench-table.mjs'
+import { marked, medians, printTable } from './bench-table.mjs'
 
 const MEMBER = '13800000001'
 const ROWS = 1000
@@ -196,7 +196,7 @@ export async function benchScale({ app, api, chromePath, chromeFlags, runs, arti
         console.log(`${list.name} run ${i + 1}/${runs}: ${m.rows} rows, scrolling ${m.scrollLongTasks} long tasks ${ms(m.scrollTbt)} blocking, idle ${m.idleLongTasks}, ${m.heapPerRowKb.toFixed(1)} KB a row`)
         measured.push(m)
       }
-      lists.push({ name: list.name, med: Object.fromEntries(Object.keys(measured[0]).map((k) => [k, median(measured.map((m) => m[k]))])) })
+      lists.push({ name: list.name, med: medians(measured) })
     }
     const taps = []
     // The third case taps as soon as the goods rows show: goods detail's files are not fetched yet.
@@ -207,7 +207,7 @@ export async function benchScale({ app, api, chromePath, chromeFlags, runs, arti
         console.log(`tap (${name}) run ${i + 1}: first call ${ms(m.call)}, drawn ${ms(m.drawn)}, ${m.files} files in ${m.waves} waves`)
         measured.push(m)
       }
-      taps.push({ name, med: Object.fromEntries(Object.keys(measured[0]).map((k) => [k, median(measured.map((m) => m[k]))])) })
+      taps.push({ name, med: medians(measured) })
     }
 
     console.log(`\nProduction build on the stand-in with ${ROWS} goods and ${ROWS} orders, ${CPU_SLOWDOWN}× CPU, 375 × 812, median of ${runs} run${runs > 1 ? 's' : ''}:\n`)

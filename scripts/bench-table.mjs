@@ -23,6 +23,11 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+/** The median of each field over runs that measured the same fields. */
+export function medians(runs) {
+  return Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((m) => m[k]))]))
+}
+
 /** A measured value with ✓ or ✗ against its limit (none: shown as it is). */
 export function marked(text, ok) {
   return text + (ok === null || ok === undefined ? '' : ok ? ' ✓' : ' ✗')

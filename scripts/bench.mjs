@@ -324,7 +324,6 @@ async function main() {
   console.log(`\nProduction build, Lighthouse ${results[0].report.lighthouseVersion} mobile preset (simulated throttling), median of ${RUNS} run${RUNS > 1 ? 's' : ''} a route, cold start:\n`)
   printLandingTable(results)
 
-  mkdirSync(ARTIFACTS, { recursive: true })
   const out = {
     date: new Date().toISOString(),
     lighthouse: results[0].report.lighthouseVersion,
