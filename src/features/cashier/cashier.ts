@@ -60,7 +60,7 @@ export type BottomState = 'waiting' | 'setPayword' | 'bindReferrer' | 'pay'
  */
 export function bottomState(user: UserInfo | null | undefined, way: PayWay | ''): BottomState {
   if (!user) return 'waiting'
-  if (user?.set_payword && (way === 'score' || way === 'balance')) return 'setPayword'
+  if (user.set_payword && (way === 'score' || way === 'balance')) return 'setPayword'
   if (!hasReferrer(user)) return 'bindReferrer'
   return 'pay'
 }

@@ -10,14 +10,6 @@ import { BRAND } from '@/styles/tokens'
 
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
 
-/** Nothing pending: the server answers null, "", [] or {} for an empty push. */
-export function isEmptyPush(data: unknown): boolean {
-  if (data === null || data === undefined || data === '' || data === false || data === 0) return true
-  if (Array.isArray(data)) return data.length === 0
-  if (isRecord(data)) return Object.keys(data).length === 0
-  return false
-}
-
 function topRoute(): string {
   const pages = getCurrentPages()
   return pages.length ? pages[pages.length - 1].route : ''
@@ -27,7 +19,8 @@ export function pendingMarketItem(isFirst = 1): Promise<void> {
   if (topRoute().includes(MARKET_DETAIL)) return Promise.resolve()
   return API.ctcOrderPush({ isFirst }).then((res: { data: unknown }) => {
     const notice = res?.data
-    if (isEmptyPush(notice) || !isRecord(notice) || notice.id === undefined || notice.id === null) return
+    // An empty push (null, "", [] or {}) names no item: nothing is pending.
+    if (!isRecord(notice) || notice.id === undefined || notice.id === null) return
     const { id, type, status } = notice
     return showModal({
       title: '禧元流通（' + (status ? '待确认' : '待打款') + '）',
