@@ -196,8 +196,13 @@ function forgetCurrentToken(): void {
 
 // ---- sign-in, switch, update ---------------------------------------------------------------------
 
-function forgetOthersAddress(uid: string): void {
+/** Member `uid`'s sign-in becomes the current one, with the store his record carries. */
+function makeCurrent(uid: string, user: UserInfo, token: unknown): void {
   if (storedUid() !== uid) removeStorageSync(ADDRESS_KEY)
+  setStorageSync('uid', user.id)
+  setStorageSync('token', token)
+  setStorageSync('userInfo', user)
+  setStorageSync('sid', user.store_id ?? '')
 }
 
 /**
@@ -217,12 +222,8 @@ export function storeSignIn(result: unknown, now: number = Date.now()): boolean 
     accounts[uid] = { user, time: dateTime(now), token }
     // A pending invite code is spent once somebody signs in on this device.
     removeStorageSync('invite')
-    forgetOthersAddress(uid)
-    setStorageSync('uid', user.id)
     setStorageSync('accounts', accounts)
-    setStorageSync('token', token)
-    setStorageSync('userInfo', user)
-    setStorageSync('sid', user.store_id ?? '')
+    makeCurrent(uid, user, token)
     setStorageSync('isAgree', true)
     return true
   })
@@ -238,11 +239,7 @@ export function switchTo(uid: unknown, dev: boolean = isDev): boolean {
   const entry = readAccounts()[key]
   if (!dev || !key || !isRecord(entry) || !isRecord(entry.user) || isSignedOutEntry(entry)) return false
   return change(() => {
-    forgetOthersAddress(key)
-    setStorageSync('uid', entry.user.id)
-    setStorageSync('sid', entry.user.store_id ?? '')
-    setStorageSync('token', entry.token)
-    setStorageSync('userInfo', entry.user)
+    makeCurrent(key, entry.user, entry.token)
     return true
   })
 }

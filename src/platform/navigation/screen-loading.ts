@@ -13,6 +13,12 @@ export function setPageLoader(next: PageLoader): void {
   loaded.clear()
 }
 
+function keep(route: string, component: Component): Component {
+  const raw = markRaw(component as object) as Component
+  loaded.set(route, raw)
+  return raw
+}
+
 /** The screen of `route`, or null when it cannot be had (no file, a failed or hanging chunk request). */
 export async function loadScreen(route: string): Promise<Component | null> {
   const cached = loaded.get(route)
@@ -23,10 +29,7 @@ export async function loadScreen(route: string): Promise<Component | null> {
     let timer: ReturnType<typeof setTimeout> | undefined
     const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), LOAD_TIMEOUT_MS)))
     const component = pending ? await Promise.race([pending, timeout]).finally(() => clearTimeout(timer)) : null
-    if (!component) return null
-    const raw = markRaw(component as object) as Component
-    loaded.set(route, raw)
-    return raw
+    return component ? keep(route, component) : null
   } catch (err) {
     console.error(err)
     return null
@@ -38,7 +41,7 @@ export async function warmScreen(route: string): Promise<void> {
   if (loaded.has(route)) return
   try {
     const component = await loader(route)
-    if (component && !loaded.has(route)) loaded.set(route, markRaw(component as object) as Component)
+    if (component && !loaded.has(route)) keep(route, component)
   } catch (err) {
     console.warn(`screen ${route} not prefetched:`, err)
   }
