@@ -1,5 +1,5 @@
 // Navigation by routes relative to "/pages/", e.g. nav('mall/goodsDetail?id=3').
-import { actFor, buildUrl as screenUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, thisScreenId } from '@/platform/navigation'
+import { actFor, buildUrl as screenUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, thisScreenId, type ScreenRecord } from '@/platform/navigation'
 import { logUnreported } from '@/common/serve/reported'
 import type { PageName, RoutePath } from '@/common/config/app'
 
@@ -29,14 +29,18 @@ export function pageUrl(route: string): string {
 // The platform refuses a route outside the route table (and says so) with false; a fault is logged and false too.
 const quietly = (p: Promise<boolean>) => p.catch(logUnreported('navigation', false))
 
+/** The screen on top, the one the member sees; none before the first has opened. */
+export function topPage(): ScreenRecord | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
 /**
  * Whether the member has gone back from the screen of `screen` (a `thisScreen()`) or covered it with
  * another: what it would do once an answer lands is then no longer done in its name.
  */
 export function hasLeft(screen?: ScreenHandle): boolean {
-  if (screen?.id === undefined) return false
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.id !== screen.id
+  return screen?.id !== undefined && topPage()?.id !== screen.id
 }
 
 // With `from`, a move asked for once an answer has landed: the screen the member is on now stays.
