@@ -1,7 +1,7 @@
 // The delivery address book: add through the region sheet and through a pasted text, edit, make
 // default, delete with confirmation, and hand an address to the screen that asked for one.
 import type { Page } from '@playwright/test'
-import { expect, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
+import { expect, push, server, snap, startSignedIn, test, topRoute, topScreen } from './fixtures'
 
 const list = (page: Page) => page.locator('.vlm-frame[data-route="pages/my/addressList"]')
 const editor = (page: Page) => page.locator('.vlm-frame[data-route="pages/my/address"]')
@@ -137,4 +137,22 @@ test('outside choice mode a tap on an address stays on the book', async ({ page 
   await rows(page).first().locator('.address-row__main').click()
   await page.waitForTimeout(300)
   expect(await topRoute(page)).toBe('pages/my/addressList')
+})
+
+test('a save that lands after the member went back still reaches the book, and the book stays open', async ({ page }) => {
+  await page.goto('/')
+  await push(page, 'pages/my/addressList')
+  await expect(rows(page)).toHaveCount(3)
+  await rows(page).nth(2).getByRole('button', { name: '编辑' }).click()
+  await editor(page).locator('textarea[name="address"]').fill('福华路1号 迟到的保存')
+  await server.switch({ path: '/shop/userAddress/edit', mode: 'delay', delay: 1200, once: true })
+  await editor(page).getByRole('button', { name: '保存' }).click()
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/my/addressList')
+
+  await expect(rows(page).nth(2)).toContainText('福华路1号 迟到的保存', { timeout: 5000 })
+  await page.waitForTimeout(500)
+  expect(await topRoute(page)).toBe('pages/my/addressList')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/index')
 })

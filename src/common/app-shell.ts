@@ -3,7 +3,7 @@ import { API } from '@/common/serve/serve'
 import { useStore } from '@/store'
 import { setSharedService } from '@/common/app-instance'
 import { showToast } from '@/platform/feedback'
-import { getCurrentPages } from '@/platform/navigation'
+import { topPage } from '@/common/utils/navigate'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
 import { getSystemInfoSync } from '@/platform/system'
 import { closeSplash } from '@/platform/app-lifecycle'
@@ -37,11 +37,6 @@ export function fetchSetting(): Promise<void> {
     })
     .finally(() => (settingCall = null))
   return settingCall
-}
-
-function topPage() {
-  const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1] : undefined
 }
 
 /**

@@ -86,10 +86,12 @@ describe('server calls made before the first paint', () => {
   })
 
   it.each([
-    ['the entry never asked for the hold', true, false],
-    ['the browser does not report paints', false, true],
-  ])('go at once when %s', async (_, supported, arm) => {
+    ['the entry never asked for the hold', true, false, 'visible'],
+    ['the browser does not report paints', false, true, 'visible'],
+    ['the page opened in the background', true, true, 'hidden'],
+  ])('go at once when %s', async (_, supported, arm, visibility) => {
     fakePaintObserver(supported)
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility as DocumentVisibilityState)
     const { holdCallsUntilFirstPaint, httpRequest } = await load()
     if (arm) holdCallsUntilFirstPaint()
     await call(httpRequest)

@@ -3,6 +3,7 @@
 // a fast network), and push back the moment the member first sees the screen. The hold is short: the
 // calls are made as the screen mounts, so the paint follows within a frame or two; a ceiling bounds it
 // where the paint is never reported (a page opened in the background, an old browser).
+import { isPageVisible } from './app-lifecycle'
 
 const LONGEST_HOLD_MS = 300
 
@@ -14,7 +15,7 @@ function paintReported(): boolean {
 
 /** The entry calls this once, before it mounts the app; later calls change nothing. */
 export function holdCallsUntilFirstPaint(): void {
-  if (pending || !paintReported() || globalThis.document?.visibilityState === 'hidden') return
+  if (pending || !paintReported() || !isPageVisible()) return
   pending = new Promise<void>((resolve) => {
     let observer: PerformanceObserver | null = null
     const open = () => {

@@ -1,5 +1,5 @@
 // Navigation by routes relative to "/pages/", e.g. nav('mall/goodsDetail?id=3').
-import { actFor, buildUrl as screenUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, thisScreenId } from '@/platform/navigation'
+import { actFor, buildUrl as screenUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, thisScreenId, type ScreenRecord } from '@/platform/navigation'
 import { logUnreported } from '@/common/serve/reported'
 import type { PageName, RoutePath } from '@/common/config/app'
 
@@ -29,20 +29,37 @@ export function pageUrl(route: string): string {
 // The platform refuses a route outside the route table (and says so) with false; a fault is logged and false too.
 const quietly = (p: Promise<boolean>) => p.catch(logUnreported('navigation', false))
 
+/** The screen on top, the one the member sees; none before the first has opened. */
+export function topPage(): ScreenRecord | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
+/**
+ * Whether the member has gone back from the screen of `screen` (a `thisScreen()`) or covered it with
+ * another: what it would do once an answer lands is then no longer done in its name.
+ */
+export function hasLeft(screen?: ScreenHandle): boolean {
+  return screen?.id !== undefined && topPage()?.id !== screen.id
+}
+
+// With `from`, a move asked for once an answer has landed: the screen the member is on now stays.
+const unlessLeft = (from: ScreenHandle | undefined, go: () => Promise<boolean>) => (hasLeft(from) ? Promise.resolve(false) : go())
+
 /** Pushes the screen, or with `isTab` switches to that tab. */
 export function nav(route: Route, isTab?: unknown): Promise<boolean> {
   const url = pageUrl(route)
   return quietly(isTab ? switchTab({ url }) : navigateTo({ url }))
 }
 
-/** Replaces the current screen. */
-export function navto(route: Route): Promise<boolean> {
-  return quietly(redirectTo({ url: pageUrl(route) }))
+/** Replaces the current screen; with `from`, only while that screen is the current one. */
+export function navto(route: Route, from?: ScreenHandle): Promise<boolean> {
+  return unlessLeft(from, () => quietly(redirectTo({ url: pageUrl(route) })))
 }
 
-/** Closes every screen and opens this one. */
-export function newNavto(route: Route): Promise<boolean> {
-  return quietly(reLaunch({ url: pageUrl(route) }))
+/** Closes every screen and opens this one; with `from`, only while that screen is on top. */
+export function newNavto(route: Route, from?: ScreenHandle): Promise<boolean> {
+  return unlessLeft(from, () => quietly(reLaunch({ url: pageUrl(route) })))
 }
 
 /**
@@ -52,10 +69,10 @@ export function newNavto(route: Route): Promise<boolean> {
 export function back(count: number = 1, from?: ScreenHandle): Promise<boolean> {
   const n = Math.trunc(Number(count))
   const delta = Number.isFinite(n) && n >= 1 ? n : 1
-  const pages = getCurrentPages()
-  if (from?.id !== undefined && pages[pages.length - 1]?.id !== from.id) return Promise.resolve(false)
-  if (pages.length - 1 >= delta) return quietly(navigateBack({ delta, from: from?.id }))
-  return quietly(reLaunch({ url: HOME_ROUTE }))
+  return unlessLeft(from, () => {
+    if (getCurrentPages().length - 1 >= delta) return quietly(navigateBack({ delta, from: from?.id }))
+    return quietly(reLaunch({ url: HOME_ROUTE }))
+  })
 }
 
 /** The screen whose setup took it, for what it does once an answer lands: the member may have left it. */

@@ -42,6 +42,22 @@ describe('navigation helpers', () => {
     }
   })
 
+  // An answer that lands after the member left its screen: the screen he is on now stays.
+  it.each([
+    ['back', () => utils.back(1, { id: 1, act: (f) => f() }), navigateBack],
+    ['navto', () => utils.navto('order/orderList', { id: 1, act: (f) => f() }), redirectTo],
+    ['newNavto', () => utils.newNavto('auth/login', { id: 1, act: (f) => f() }), reLaunch],
+  ] as const)('%s from a screen moves only while that screen is on top', async (_name, go, platform) => {
+    stack.pages = [{ id: 0 }, { id: 1 }, { id: 2 }]
+    expect(await go()).toBe(false)
+    stack.pages = [{ id: 0 }]
+    expect(await go()).toBe(false)
+    expect(platform).not.toHaveBeenCalled()
+    stack.pages = [{ id: 0 }, { id: 1 }]
+    expect(await go()).toBe(true)
+    expect(platform).toHaveBeenCalledTimes(1)
+  })
+
   it.each<[Route, string]>([
     ['mall/goodsDetail?id=3', '/pages/mall/goodsDetail?id=3'],
     ['/mall/list', '/pages/mall/list'],

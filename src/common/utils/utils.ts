@@ -2,7 +2,7 @@
 // templates ($u, in template-utils.ts). This file only names them, so a script that takes one helper
 // loads that helper's module alone. Screens navigate through here alone.
 export { toast, showLoading, hideLoading, copy } from './feedback'
-export { nav, navto, newNavto, back, thisScreen, type ScreenHandle, pageUrl, HOME_ROUTE, type Route, getCurrentPages, setNavigationBarTitle, buildUrl, parseUrl } from './navigate'
+export { nav, navto, newNavto, back, thisScreen, hasLeft, type ScreenHandle, pageUrl, HOME_ROUTE, type Route, getCurrentPages, setNavigationBarTitle, buildUrl, parseUrl } from './navigate'
 export { typeOf, kindOf, Reg, isVerify, decodeURL, isAndroid, type RegKind } from './checks'
 export { getStatus, orderStatus, statusLabel, type OrderStatusEntry } from './order-status'
 export { creatPoster, miniappLink, pathMiniapp, posterRoute, storePaymentLink, storePaymentRoute, appCode } from './miniapp'

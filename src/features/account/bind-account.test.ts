@@ -9,7 +9,7 @@ import BindAccount from './bind-account.vue'
 vi.mock('@/common/serve/serve', () => ({
   API: { sendCode: vi.fn(), bindPhone: vi.fn(), bindEmail: vi.fn() },
 }))
-vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), toast: vi.fn() }))
+vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), toast: vi.fn(), thisScreen: () => ({}) }))
 const query = vi.hoisted(() => ({ value: {} as Record<string, string> }))
 vi.mock(import('@/platform/lifecycle'), async (original) => ({
   ...(await original()),

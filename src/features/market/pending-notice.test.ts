@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ ctcOrderPush: vi.fn() }))
 const pages = vi.hoisted(() => ({ stack: [] as Array<{ route: string }> }))
 vi.mock('@/common/serve/serve', () => ({ API: api }))
-vi.mock('@/common/utils/navigate', () => ({ getCurrentPages: () => pages.stack, newNavto: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/common/utils/navigate', () => ({ topPage: () => pages.stack.at(-1), newNavto: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn() }))
 
 import { offerPendingMarketItem, pendingMarketItem } from './pending-notice'

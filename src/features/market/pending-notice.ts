@@ -4,19 +4,14 @@ import { API } from '@/common/serve/serve'
 import { isRecord } from '@/lib/is-record'
 import { isOn, storedSetting } from '@/common/records/setting'
 import { isSignedIn } from '@/common/session'
-import { getCurrentPages, newNavto } from '@/common/utils/navigate'
+import { newNavto, topPage } from '@/common/utils/navigate'
 import { showModal } from '@/platform/feedback'
 import { BRAND } from '@/styles/tokens'
 
 const MARKET_DETAIL = 'pages/ctc/orderDetail'
 
-function topRoute(): string {
-  const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1].route : ''
-}
-
 export function pendingMarketItem(isFirst = 1): Promise<void> {
-  if (topRoute().includes(MARKET_DETAIL)) return Promise.resolve()
+  if (topPage()?.route.includes(MARKET_DETAIL)) return Promise.resolve()
   return API.ctcOrderPush({ isFirst }).then((res: { data: unknown }) => {
     const notice = res?.data
     // An empty push (null, "", [] or {}) names no item: nothing is pending.

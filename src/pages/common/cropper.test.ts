@@ -9,7 +9,7 @@ import { offerPicture, pictureFor } from '@/components/orbisui/ob-avatar/handove
 const api = vi.hoisted(() => ({ upload: vi.fn() }))
 vi.mock('@/common/serve/serve', () => ({ API: api }))
 const order = vi.hoisted(() => [] as string[])
-vi.mock('@/common/utils/utils', () => ({ back: vi.fn(async () => order.push('back')) }))
+vi.mock('@/common/utils/utils', () => ({ back: vi.fn(async () => order.push('back')), thisScreen: () => ({}) }))
 // The control itself is tested on its own; here it reports what the screen hands it.
 const given = vi.hoisted(() => ({ props: [] as Array<Record<string, unknown>> }))
 vi.mock('@/features/cropper/picture-cropper.vue', async () => {

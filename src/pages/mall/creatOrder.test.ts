@@ -44,7 +44,7 @@ describe('order confirmation', () => {
     const w = await open(query)
     await submit(w)
     expect(api.createOrder).toHaveBeenCalledWith({ ...expected, address_id: 1, remark: '', goods: [{ sku_id: 101, num: 2 }] })
-    expect(utils.navto).toHaveBeenCalledWith('order/orderDetail?id=88')
+    expect(utils.navto).toHaveBeenCalledWith('order/orderDetail?id=88', expect.anything())
   })
 
   it('shows the figures of the chosen address and orders for it', async () => {

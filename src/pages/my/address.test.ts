@@ -6,7 +6,7 @@ import AddressEditor from './address.vue'
 vi.mock('@/common/serve/serve', () => ({
   API: { getArea: vi.fn(), analysis: vi.fn(), areaInfo: vi.fn(), userAddressAdd: vi.fn(), userAddressEdit: vi.fn() },
 }))
-vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), toast: vi.fn() }))
+vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), toast: vi.fn(), thisScreen: () => ({}) }))
 
 const reported = Object.assign(new Error('reported'), { reported: true })
 const parsed = {

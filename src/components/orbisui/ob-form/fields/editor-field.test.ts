@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import EditorField from './editor-field.vue'
-import { editorHtml, loadQuill } from './rich-editor'
+import { editorHtml, FORMATS, loadQuill } from './rich-editor'
 import type { FormColumn } from '../schema'
 
 const upload = vi.fn()
@@ -115,6 +115,22 @@ describe('editor field: pictures', () => {
     const { wrapper, form } = await picture()
     expect(form.content).toBe('<p>图文</p>')
     expect(wrapper.emitted('change')).toBeUndefined()
+  })
+})
+
+describe('the editor\'s formats', () => {
+  it('takes a check list, pasted or set, as a bulleted list, and keeps numbered ones', async () => {
+    const Quill = await loadQuill()
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const quill = new Quill(el, { formats: FORMATS })
+    const pasted = '<ul data-checked="true"><li>已办</li></ul><ol><li data-list="unchecked">待办</li></ol><ol><li>第一</li></ol>'
+    quill.setContents(quill.clipboard.convert({ html: pasted, text: '' }), 'user')
+    quill.insertText(0, '新\n', 'user')
+    quill.formatLine(0, 1, 'list', 'checked', 'user')
+    const lists = quill.getContents().ops.flatMap((op) => op.attributes?.list ?? [])
+    expect(lists).toEqual(['bullet', 'bullet', 'bullet', 'ordered'])
+    expect(el.querySelectorAll('[data-list="checked"], [data-list="unchecked"]')).toHaveLength(0)
   })
 })
 

@@ -20,8 +20,8 @@ export const TOOLBAR: unknown[] = [
 ]
 
 /**
- * The formats the toolbar offers are the only ones the editor keeps: a pasted frame (Quill's video),
- * formula or check list becomes nothing, or its plain text.
+ * The formats the toolbar offers are the only ones the editor keeps: a pasted frame (Quill's video) or
+ * formula becomes nothing, or its plain text; a check list becomes a bulleted list (registerStyleFormats).
  */
 export const FORMATS: string[] = [
   ...new Set(TOOLBAR.flat().map((tool) => (typeof tool === 'string' ? tool : Object.keys(tool as object)[0]))),
@@ -77,11 +77,29 @@ function registerStyleFormats(Quill: QuillClass): void {
   }
   const indent = new IndentStyle('indent', 'padding-left', { scope: parchment.Scope.BLOCK })
 
+  // Quill's list also takes checked and unchecked items (pasted, or typed as "[ ] "); the toolbar offers
+  // numbered and bulleted lists only, so any other list is a bulleted one.
+  const ListItem = Quill.import('formats/list') as typeof import('quill/formats/list').default
+  const plainList = (value: unknown) => (value === 'ordered' ? 'ordered' : 'bullet')
+  class PlainListItem extends ListItem {
+    static override create(value: unknown) {
+      return super.create(plainList(value))
+    }
+    static override formats(node: HTMLElement) {
+      const value = ListItem.formats(node)
+      return value === undefined ? undefined : plainList(value)
+    }
+    override format(name: string, value: string) {
+      super.format(name, name === ListItem.blotName && value ? plainList(value) : value)
+    }
+  }
+
   const formats: Record<string, unknown> = {
     'formats/align': Quill.import('attributors/style/align'),
     'formats/font': Quill.import('attributors/style/font'),
     'formats/size': size,
     'formats/indent': indent,
+    'formats/list': PlainListItem,
   }
   for (const [path, target] of Object.entries(formats)) Quill.register(path, target, true)
 }
