@@ -54,15 +54,15 @@ test('adds from goods detail, keeps to one store, changes counts, and checks out
   await expect(line(page, 2).locator('.cart-line__box')).toHaveAttribute('aria-checked', 'false')
 
   // One more piece of the first line: the total and the badge follow, to the cent.
-  await line(page, 1).locator('.van-stepper__plus').click()
-  await expect(line(page, 1).locator('.van-stepper__input')).toHaveValue('3')
+  await line(page, 1).getByRole('button', { name: '增加' }).click()
+  await expect(line(page, 1).getByRole('spinbutton')).toHaveValue('3')
   await expect(total(page)).toHaveText('￥296.00')
   await expect(badge(page)).toHaveText('6')
   // A refused count goes back to what it was.
   await server.switch({ path: '/shop/userCart/edit', mode: 'refuse', msg: '库存不足', once: true })
-  await line(page, 1).locator('.van-stepper__plus').click()
+  await line(page, 1).getByRole('button', { name: '增加' }).click()
   await expect(toast(page)).toHaveText('库存不足')
-  await expect(line(page, 1).locator('.van-stepper__input')).toHaveValue('3')
+  await expect(line(page, 1).getByRole('spinbutton')).toHaveValue('3')
 
   // Unselecting a line of this store is allowed; the store box then selects the whole store again.
   await line(page, 3).locator('.cart-line__box').click()
@@ -162,7 +162,7 @@ test('a count typed past the stock shows and goes out once as the stock, when it
   await server.patch('goods', 4, { sku_list: [{ id: 401, goods_id: 4, image: '/storage/seed/goods-4-0.png', price: 130, stock: 3, spec: [], spec_text: '默认' }] })
   await startSignedIn(page)
   await page.goto('/#/pages/tabbar/cart')
-  const input = line(page, 2).locator('.van-stepper__input')
+  const input = line(page, 2).getByRole('spinbutton')
   await expect(input).toHaveValue('1')
   await input.selectText()
   // a phone keyboard: one change a digit
@@ -172,7 +172,7 @@ test('a count typed past the stock shows and goes out once as the stock, when it
   // the short pause settles it; leaving the field later sends nothing more
   await expect.poll(() => sent('/shop/userCart/edit')).toEqual([{ id: 2, num: 3 }])
   await input.blur()
-  await line(page, 2).locator('.van-stepper__minus').click()
+  await line(page, 2).getByRole('button', { name: '减少' }).click()
   await expect.poll(() => sent('/shop/userCart/edit')).toEqual([{ id: 2, num: 3 }, { id: 2, num: 2 }])
   await expect(input).toHaveValue('2')
 })

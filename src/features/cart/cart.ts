@@ -1,6 +1,6 @@
 // What the cart tab derives from the server's cart after each load, and what a tap on a check box
 // sends: the selection is the server's, this only reads it and asks for changes.
-import { fixed, sum, times } from '@/common/utils/decimal'
+import { totalOf } from '@/common/utils/exact-total'
 import { isRecord } from '@/lib/is-record'
 
 export interface cartLine {
@@ -51,7 +51,7 @@ export function readCart(answer: unknown): cartStoreGroup[] {
 }
 
 export function cartFigures(groups: readonly cartStoreGroup[]): CartFigures {
-  const amounts: string[] = []
+  const amounts: [price: unknown, pieces: number][] = []
   let selectedPieces = 0
   let allPieces = 0
   const selectedIds: number[] = []
@@ -64,10 +64,10 @@ export function cartFigures(groups: readonly cartStoreGroup[]): CartFigures {
       selectedIds.push(line.id)
       currentStore = group
       // A line whose SKU is gone still counts its pieces but has no price to add.
-      if (line.sku) amounts.push(times(line.sku.price, pieces(line)).toString())
+      if (line.sku) amounts.push([line.sku.price, pieces(line)])
     }
   }
-  return { total: fixed(sum(amounts)), selectedPieces, allPieces, selectedIds, currentStore }
+  return { total: totalOf(amounts), selectedPieces, allPieces, selectedIds, currentStore }
 }
 
 /** Selections never span two stores: a box of another store than the current one is refused. */
