@@ -55,6 +55,19 @@ describe('the cart stepper', () => {
     expect(field().value).toBe('5')
   })
 
+  it('a refused count typed into an emptied field shows the count the owner holds, which leaving it keeps', async () => {
+    // the cart's rule: a count past the stock is refused and the line takes the stock, here the count it has
+    stepper({ modelValue: 5, beforeChange: (v: unknown) => v === '' || Number(v) <= 5 })
+    await w.get('input').setValue('')
+    await w.get('input').setValue('9')
+    await nextTick()
+    expect(field().value).toBe('5')
+    await w.get('input').trigger('blur')
+    await nextTick()
+    expect(field().value).toBe('5')
+    expect(updates().at(-1)).toBe(5)
+  })
+
   it('an emptied field left behind takes the minimum, and the owner hears the count before the leaving', async () => {
     const heard: string[] = []
     stepper({ modelValue: 3, 'onUpdate:modelValue': (v: unknown) => heard.push(`count ${v}`), onBlur: () => heard.push('blur') })
