@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import CartStepper from './cart-stepper.vue'
@@ -31,6 +31,24 @@ describe('the cart stepper', () => {
     expect(field().value).toBe(shown)
     expect(updates()).toEqual(events.length ? [Number(shown)] : [])
     expect(field().disabled).toBe(!!disabled)
+  })
+
+  it('+ held down steps on until the finger lifts, and the lift adds no step of its own', async () => {
+    vi.useFakeTimers()
+    try {
+      stepper({ modelValue: 1, max: 9 })
+      await plus().trigger('touchstart')
+      vi.advanceTimersByTime(500 + 200 * 2)
+      const lifted = new TouchEvent('touchend', { cancelable: true })
+      plus().element.dispatchEvent(lifted)
+      vi.advanceTimersByTime(1000)
+      await nextTick()
+      expect(w.emitted('plus')).toHaveLength(3)
+      expect(field().value).toBe('4')
+      expect(lifted.defaultPrevented).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([
