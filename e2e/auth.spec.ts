@@ -1,7 +1,7 @@
 // Signing in both ways, registering with a shared invite, resetting the login password and setting the
 // payment password, against the stand-in server.
 import type { Page } from '@playwright/test'
-import { expect, push, server, snap, startSignedIn, stored, test, topScreen } from './fixtures'
+import { expect, push, server, snap, startSignedIn, stored, test, topRoute, topScreen } from './fixtures'
 import { API } from './ports'
 
 const SMS_CODE = '123456'
@@ -94,6 +94,52 @@ test('registers a new member with the invite code of a shared link', async ({ pa
   await tap(page, '登录')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index')
   expect(await memberRecord(await stored(page, 'token'))).toMatchObject({ mobile: '13900000009', invite_id: 10002 })
+})
+
+// The answer lands after the member went back to a screen of his: he is signed out all the same, and
+// that screen, opened for him, goes with the rest.
+test.describe('a sign-out that lands after the member went back', () => {
+  const cases: Array<{ name: string; path: string; backTo: string; start: (page: Page) => Promise<void> }> = [
+    {
+      name: 'the login password reset',
+      path: '/shop/user/resetPassword',
+      backTo: 'pages/my/userInfo',
+      start: async (page) => {
+        await tap(page, '重置登录密码')
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/forgetPassword')
+        await field(page, '请输入验证码').fill(SMS_CODE)
+        await field(page, '请输入新密码，至少6位字符').fill('newpass1')
+        await field(page, '请确认新密码').fill('newpass1')
+        await tap(page, '完成')
+      },
+    },
+    {
+      name: 'account deactivation',
+      path: '/shop/user/deactivate',
+      backTo: 'pages/tabbar/my',
+      start: async (page) => {
+        await tap(page, '注销账号')
+        await page.locator('.vlm-modal').getByRole('button', { name: '确定' }).click()
+      },
+    },
+  ]
+  for (const { name, path, backTo, start } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, '13800000001')
+      const shellAsked = page.waitForResponse((res) => res.url().includes('/shop/ctcOrder/push'))
+      await page.goto('/#/pages/tabbar/my')
+      await shellAsked
+      await push(page, 'pages/my/userInfo')
+      await server.switch({ path, mode: 'delay', delay: 1500, once: true })
+      await start(page)
+      await page.goBack()
+      await expect.poll(() => topRoute(page)).toBe(backTo)
+
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/auth/login', { timeout: 5000 })
+      await expect(page.locator('.vlm-frame')).toHaveCount(1)
+      expect([await stored(page, 'token'), await stored(page, 'userInfo')]).toEqual([null, null])
+    })
+  }
 })
 
 test('resets the login password: signed out, on the sign-in screen with nothing below', async ({ page }) => {

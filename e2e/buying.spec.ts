@@ -113,6 +113,26 @@ test('pays in points: a wrong password is refused, the right one pays', async ({
   expect(pays.map((r) => r.params.pay_way)).toEqual(['score', 'score'])
 })
 
+test('a payment that lands after the member went back is made, and the screen he went back to stays', async ({ page }) => {
+  const token = await startSignedIn(page)
+  const order = await placeOrder(token, [{ sku_id: 201, num: 1 }])
+  await page.goto(`/#/pages/order/orderDetail?id=${order.id}`)
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/orderDetail')
+  await openCashier(page, `id=${order.id}&price=${order.pay_price}`)
+  await expect(row(page, '积分兑换')).toHaveAttribute('aria-checked', 'true')
+  await server.switch({ path: '/shop/order/pay', mode: 'delay', delay: 1200, once: true })
+  const paid = page.waitForResponse((res) => res.url().includes('/shop/order/pay'))
+  await topScreen(page).getByText('确定支付').click()
+  await typePayword(page, '123456')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/orderDetail')
+
+  await paid
+  await page.waitForTimeout(500)
+  expect(await topRoute(page)).toBe('pages/order/orderDetail')
+  expect((await callAs(token, `/shop/order/detail?id=${order.id}`)).status).toBe(2)
+})
+
 test('hands the payment to Alipay, tells an unpaid return, and finds it paid after a reload', async ({ page, context }) => {
   const token = await startSignedIn(page)
   const order = await placeOrder(token, [{ sku_id: 101, num: 1 }])

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import CartStepper from './cart-stepper.vue'
@@ -33,6 +33,24 @@ describe('the cart stepper', () => {
     expect(field().disabled).toBe(!!disabled)
   })
 
+  it('+ held down steps on until the finger lifts, and the lift adds no step of its own', async () => {
+    vi.useFakeTimers()
+    try {
+      stepper({ modelValue: 1, max: 9 })
+      await plus().trigger('touchstart')
+      vi.advanceTimersByTime(500 + 200 * 2)
+      const lifted = new TouchEvent('touchend', { cancelable: true })
+      plus().element.dispatchEvent(lifted)
+      vi.advanceTimersByTime(1000)
+      await nextTick()
+      expect(w.emitted('plus')).toHaveLength(3)
+      expect(field().value).toBe('4')
+      expect(lifted.defaultPrevented).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['3', 3],
     ['2.7', 2],
@@ -53,6 +71,19 @@ describe('the cart stepper', () => {
     expect(updates()).toEqual([])
     await w.setProps({ modelValue: 5 })
     expect(field().value).toBe('5')
+  })
+
+  it('a refused count typed into an emptied field shows the count the owner holds, which leaving it keeps', async () => {
+    // the cart's rule: a count past the stock is refused and the line takes the stock, here the count it has
+    stepper({ modelValue: 5, beforeChange: (v: unknown) => v === '' || Number(v) <= 5 })
+    await w.get('input').setValue('')
+    await w.get('input').setValue('9')
+    await nextTick()
+    expect(field().value).toBe('5')
+    await w.get('input').trigger('blur')
+    await nextTick()
+    expect(field().value).toBe('5')
+    expect(updates().at(-1)).toBe(5)
   })
 
   it('an emptied field left behind takes the minimum, and the owner hears the count before the leaving', async () => {

@@ -7,7 +7,7 @@ import { mockApi, type ApiMock } from '@/testing/api'
 import { loadScreens, mountScreen } from '@/testing/screen'
 
 vi.mock('@/common/serve/serve')
-vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), newNavto: vi.fn(), toast: vi.fn(), thisScreen: () => ({}) }))
+vi.mock('@/common/utils/utils', () => ({ back: vi.fn(), newNavto: vi.fn(), toast: vi.fn() }))
 
 let api: ApiMock
 const Register = 'pages/auth/register'
@@ -120,6 +120,6 @@ describe('the login password reset', () => {
     expect([localStorage.getItem('token'), localStorage.getItem('userInfo')]).toEqual([null, null])
     const accounts = JSON.parse(localStorage.getItem('accounts')!)
     expect([accounts['10001'].token, accounts['10002'].token]).toEqual([undefined, undefined])
-    expect(newNavto).toHaveBeenCalledWith('auth/login', expect.anything())
+    expect(newNavto).toHaveBeenCalledWith('auth/login')
   })
 })

@@ -126,7 +126,7 @@ describe('cashier', () => {
     }
     expect(api.getPayStatus).toHaveBeenCalledTimes(2)
     expect(utils.toast).toHaveBeenCalledWith('暂未查询到支付结果，如已支付请稍后返回查看')
-    expect(utils.navto).toHaveBeenCalledWith('mall/success?id=7')
+    expect(utils.navto).toHaveBeenCalledWith('mall/success?id=7', expect.anything())
     expect(getStorageSync('payTrade')).toBe('')
   })
 
