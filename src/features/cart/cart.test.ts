@@ -36,7 +36,7 @@ describe('the cart figures and the same-store rule', () => {
     },
     { case: 'an empty cart', cart: [], total: '0.00', selected: 0, all: 0, ids: [], store: null, refused: {} },
   ])('$case', ({ cart, total, selected, all, ids, store, refused }) => {
-    const groups = readCart(cart)
+    const groups = readCart(cart)!
     const f = cartFigures(groups)
     expect(f.total).toBe(total)
     expect(f.selectedPieces).toBe(selected)
@@ -54,7 +54,7 @@ describe('what the boxes send', () => {
     ['nothing selected: a tap selects them all', [0, 0], 0, 1],
     ['an empty group counts as selected', [], 1, 0],
   ] as const)('%s', (_case, lines, ticked, sent) => {
-    const [g] = readCart([group(4, ...lines.map((s, i) => line(i + 1, 1, 1, s)))])
+    const [g] = readCart([group(4, ...lines.map((s, i) => line(i + 1, 1, 1, s)))])!
     expect(g.selected).toBe(ticked)
     expect(storeToggle(g)).toEqual({ selected: sent, store_id: 4 })
   })

@@ -41,9 +41,14 @@ const pieces = (line: cartLine) => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The server's answer as groups with their own `selected`; anything that is no group is left out. */
-export function readCart(answer: unknown): cartStoreGroup[] {
-  if (!Array.isArray(answer)) return []
+/**
+ * The server's answer as groups with their own `selected`; anything that is no group is left out. No
+ * answer at all is an empty cart; an answer that is neither a list nor nothing says nothing of the cart
+ * (null), and must not be shown as an empty one.
+ */
+export function readCart(answer: unknown): cartStoreGroup[] | null {
+  if (answer === null || answer === undefined) return []
+  if (!Array.isArray(answer)) return null
   return answer.filter(isRecord).map((raw) => {
     const child = (Array.isArray(raw.child) ? raw.child : []).filter(isRecord) as cartLine[]
     return { ...(raw as unknown as cartStoreGroup), child, selected: child.every((l) => !!l.selected) ? 1 : 0 }

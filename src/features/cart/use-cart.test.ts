@@ -45,6 +45,19 @@ describe('the cart tab', () => {
     expect(removeTabBarBadge).toHaveBeenCalledWith({ index: 3 })
   })
 
+  it.each([
+    ['no answer at all is an empty cart', { data: null }, 'done', 0],
+    ['a record where the stores should be is a failed load: the lines on view stay', { data: { id: 1 } }, 'error', 2],
+  ] as const)('%s', async (_case, reply, status, groups) => {
+    const cart = useCart()
+    await cart.load()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.userCart.mockResolvedValue(reply)
+    await cart.load()
+    expect(cart.state.status).toBe(status)
+    expect(cart.state.groups).toHaveLength(groups)
+  })
+
   it("another store's boxes are refused with the toast and send nothing", async () => {
     const cart = useCart()
     await cart.load()

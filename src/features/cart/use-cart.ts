@@ -45,9 +45,16 @@ export function useCart() {
     return API.userCart({}).then(
       (res: { data: unknown }) => {
         if (mine !== ticket) return
+        const groups = readCart(res?.data)
+        if (!groups) {
+          // the lines on view and what is being typed stay; the member can ask again
+          console.warn('userCart: an answer that is no list of stores')
+          state.status = 'error'
+          return
+        }
         // The server's counts replace whatever was being typed.
         dropTyping()
-        state.groups = readCart(res?.data)
+        state.groups = groups
         for (const group of state.groups) for (const line of group.child) held.set(line, line.num)
         state.figures = cartFigures(state.groups)
         cartBadge(state.figures.allPieces)
