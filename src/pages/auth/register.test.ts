@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { ReportedError } from '@/common/serve/reported'
+import { loginToken, storeSignIn } from '@/common/session'
 import { back, newNavto, toast } from '@/common/utils/utils'
 import { mockApi, type ApiMock } from '@/testing/api'
 import { loadScreens, mountScreen } from '@/testing/screen'
@@ -121,5 +122,24 @@ describe('the login password reset', () => {
     const accounts = JSON.parse(localStorage.getItem('accounts')!)
     expect([accounts['10001'].token, accounts['10002'].token]).toEqual([undefined, undefined])
     expect(newNavto).toHaveBeenCalledWith('auth/login')
+  })
+
+  it.each([
+    ['another number', '13800000002', 'u'],
+    ['the number reset', '13800000003', null],
+  ])('a sign-in made while the reset was on its way, for %s: its session ends only with that number', async (_case, mobile, kept) => {
+    let answer!: (v: unknown) => void
+    api.resetPassword.mockImplementation(() => new Promise((r) => (answer = r)))
+    const s = await open(ForgetPassword)
+    await s.field('phone').setValue('13800000003')
+    await s.field('new_password').setValue('newpass1')
+    await s.field('repeatPassword').setValue('newpass1')
+    await s.tap('完成')
+    storeSignIn({ id: 10002, mobile, token: 'u' })
+    answer({ data: null, msg: '' })
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('修改成功', 1000, true)
+    expect(loginToken() || null).toBe(kept)
+    expect(vi.mocked(newNavto).mock.calls.length).toBe(kept ? 0 : 1)
   })
 })
