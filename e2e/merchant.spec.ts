@@ -1,7 +1,7 @@
 // The merchant back office on the stand-in: the store gate and store registration, goods of both types
 // with their specifications and derived SKU prices, the editor's draft, and the store's orders.
 import type { Locator, Page } from '@playwright/test'
-import { expect, server, signInByPassword, snap, startSignedIn, test, topScreen } from './fixtures'
+import { expect, push, server, signInByPassword, snap, startSignedIn, test, topScreen } from './fixtures'
 
 const MERCHANT = '13800000004'
 // a 1×1 PNG
@@ -345,6 +345,20 @@ test.describe('store orders', () => {
     await expect(modal(page)).toContainText('您还未完善门店信息，请先完善')
     await modal(page).getByRole('button', { name: '去完善' }).tap()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/shop/shopEdit')
+  })
+
+  test('a gate whose member record answers while the order list is covered asks when the list shows again', async ({ page }) => {
+    await startSignedIn(page)
+    await server.switch({ path: '/shop/user/info', mode: 'delay', delay: 1500, once: true })
+    const asked = page.waitForResponse((res) => res.url().includes('/shop/user/info'))
+    await page.goto('#/pages/shop/orderList')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/shop/orderList')
+    await push(page, 'pages/common/xieyi?key=entry')
+    await asked
+    await expect(modal(page)).toHaveCount(0)
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/shop/orderList')
+    await expect(modal(page)).toContainText('您还未完善门店信息，请先完善')
   })
 })
 
