@@ -116,6 +116,18 @@ test('a goods row opens its detail; the notice icon keeps the first notice for t
   expect(notice).toMatchObject({ id: 1, title: '五一劳动节发货安排通知' })
 })
 
+test('goods detail is asked for as the finger lifts off its row, and the click that follows asks no more', async ({ page }) => {
+  await page.goto('/')
+  await expect(rows(page)).toHaveCount(10)
+  const detailCalls = async () => (await server.requests()).filter((r) => r.path === '/shop/goods/detail').map((r) => String(r.params.id))
+  await rows(page).nth(1).dispatchEvent('pointerup')
+  await expect.poll(detailCalls).toEqual(['2'])
+  expect(await topRoute(page)).toBe('pages/tabbar/index')
+  await rows(page).nth(1).dispatchEvent('click')
+  await expect(topScreen(page).locator('.goods-summary__name')).not.toBeEmpty()
+  expect(await detailCalls()).toEqual(['2'])
+})
+
 test('after a re-show the sub-category pager and its dots start again on the first page', async ({ page }) => {
   await page.goto('/')
   const dots = home(page).locator('.home__dot')

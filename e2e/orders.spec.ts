@@ -3,6 +3,7 @@
 // list, and an unpaid countdown running out.
 import type { Page } from '@playwright/test'
 import { expect, server, snap, startSignedIn, test, topRoute, topScreen, typePayword } from './fixtures'
+import { API } from './ports'
 
 test.beforeEach(async () => {
   await server.reset()
@@ -115,6 +116,36 @@ test('the list offers one go-top button, from 400 down, which brings the first o
   await bubble.tap()
   await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0)
   await expect(bubble).toHaveCount(0)
+})
+
+test('far from the view a long list keeps its orders bare at their height, and builds them again as they come near', async ({ page }) => {
+  const grown = await fetch(API + '/__test/scale', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: '13800000001', orders: 60 }) })
+  expect(grown.ok).toBe(true)
+  await startSignedIn(page)
+  await openList(page)
+  const area = topScreen(page).locator('.ob-datalist__area')
+  const cards = topScreen(page).locator('.order-card')
+  await expect(cards.first()).toBeVisible()
+  await expect
+    .poll(async () => {
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return cards.count()
+    })
+    .toBe(60)
+  // the list, its last card and its first one, as laid out with the last one in view and again with the first
+  const layout = () =>
+    area.evaluate((el) => {
+      const all = [...el.querySelectorAll<HTMLElement>('.order-card')]
+      const [first, last] = [all[0], all[all.length - 1]]
+      return { height: el.scrollHeight, last: last.offsetTop, built: [!!first.querySelector('.order-card__head'), !!last.querySelector('.order-card__head')] }
+    })
+  await expect.poll(async () => (await layout()).built).toEqual([false, true])
+  const atEnd = await layout()
+  expect(await cards.first().getAttribute('style')).toMatch(/^height: [\d.]+px/)
+  await area.evaluate((el) => el.scrollTo(0, 0))
+  await expect.poll(async () => (await layout()).built).toEqual([true, false])
+  expect(await layout()).toEqual({ ...atEnd, built: [true, false] })
+  await expect(cards.first().locator('.order-card__status')).toBeVisible()
 })
 
 test('cancels an unpaid order with a typed reason, which the screen keeps for the next order', async ({ page }) => {

@@ -18,6 +18,8 @@ const CPU_SLOWDOWN = 4
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const IDLE_MS = 5000
 const SETTLE_MS = 5000
+// The rows scrolled through before the heap's first reading (below).
+const WARM_ROWS = 120
 
 const LISTS = [
   { name: 'orders', path: '/#/pages/order/orderList', route: 'pages/order/orderList', row: '.order-card' },
@@ -80,7 +82,12 @@ async function settle(page, quietMs = SETTLE_MS, maxMs = 30_000) {
   }
 }
 
-/** One list scrolled through to its last row as a member flicks: two screens a step. */
+/**
+ * One list scrolled through to its last row as a member flicks: two screens a step. The heap is read
+ * twice in the same state, still at the top after a scroll and back: with the first pages, then with
+ * every row; so what the first scroll compiles and builds once is not counted against the rows. The
+ * reading of the first page alone, before any scroll, is kept for comparison with earlier runs.
+ */
 async function scrollList(browser, app, api, list) {
   const { context, page, cdp } = await openPage(browser, {})
   try {
@@ -90,26 +97,34 @@ async function scrollList(browser, app, api, list) {
     await page.waitForSelector(`${frame} ${list.row}`, { timeout: 30_000 })
     await settle(page, 1000)
     const count = () => page.evaluate((f, r) => document.querySelectorAll(`${f} ${r}`).length, frame, list.row)
+    const toTop = () => page.evaluate((f) => (document.querySelector(`${f} .ob-datalist__area`).scrollTop = 0), frame)
+    const until = Date.now() + 180_000
+    const scrollTo = async (wanted) => {
+      for (;;) {
+        const at = await page.evaluate((f) => {
+          const el = document.querySelector(`${f} .ob-datalist__area`)
+          el.scrollTop += el.clientHeight * 2
+          return el.scrollHeight - el.scrollTop - el.clientHeight
+        }, frame)
+        await sleep(60)
+        const rows = await count()
+        if (rows >= wanted && (wanted < ROWS || at <= 1)) return rows
+        if (Date.now() > until) throw new Error(`the ${list.name} list showed ${rows} of ${wanted} rows after 3 minutes of scrolling`)
+      }
+    }
+    const firstPage = await heap(cdp)
+    const rowsFirstPage = await count()
+    await scrollTo(WARM_ROWS)
+    await toTop()
+    await sleep(IDLE_MS)
     const before = await heap(cdp)
     const rowsBefore = await count()
     const start = await page.evaluate(() => performance.now())
-    const until = Date.now() + 180_000
-    let rows = rowsBefore
-    for (;;) {
-      const at = await page.evaluate((f) => {
-        const el = document.querySelector(`${f} .ob-datalist__area`)
-        el.scrollTop += el.clientHeight * 2
-        return el.scrollHeight - el.scrollTop - el.clientHeight
-      }, frame)
-      await sleep(60)
-      rows = await count()
-      if (rows >= ROWS && at <= 1) break
-      if (Date.now() > until) throw new Error(`the ${list.name} list showed ${rows} of ${ROWS} rows after 3 minutes of scrolling`)
-    }
+    const rows = await scrollTo(ROWS)
     const end = await page.evaluate(() => performance.now())
     const scrolled = await tasksBetween(page, start, end)
     // Still, at the top, where the countdowns of the newest orders show.
-    await page.evaluate((f) => (document.querySelector(`${f} .ob-datalist__area`).scrollTop = 0), frame)
+    await toTop()
     await sleep(1000)
     const idleFrom = await page.evaluate(() => performance.now())
     await sleep(IDLE_MS)
@@ -125,6 +140,7 @@ async function scrollList(browser, app, api, list) {
       idleLongTasks: idle.length,
       idleTbt: blocking(idle),
       heapPerRowKb: (after.bytes - before.bytes) / added / 1024,
+      heapPerRowFromFirstPageKb: (after.bytes - firstPage.bytes) / (rows - rowsFirstPage) / 1024,
       nodesPerRow: (after.nodes - before.nodes) / added,
       domNodes: after.nodes,
     }
@@ -193,7 +209,7 @@ export async function benchScale({ app, api, chromePath, chromeFlags, runs, arti
       const measured = []
       for (let i = 0; i < runs; i++) {
         const m = await scrollList(browser, app, api, list)
-        console.log(`${list.name} run ${i + 1}/${runs}: ${m.rows} rows, scrolling ${m.scrollLongTasks} long tasks ${ms(m.scrollTbt)} blocking, idle ${m.idleLongTasks}, ${m.heapPerRowKb.toFixed(1)} KB a row`)
+        console.log(`${list.name} run ${i + 1}/${runs}: ${m.rows} rows, scrolling ${m.scrollLongTasks} long tasks ${ms(m.scrollTbt)} blocking, idle ${m.idleLongTasks}, ${m.heapPerRowKb.toFixed(1)} KB a row (${m.heapPerRowFromFirstPageKb.toFixed(1)} from the first page)`)
         measured.push(m)
       }
       lists.push({ name: list.name, med: medians(measured) })
@@ -212,7 +228,7 @@ export async function benchScale({ app, api, chromePath, chromeFlags, runs, arti
 
     console.log(`\nProduction build on the stand-in with ${ROWS} goods and ${ROWS} orders, ${CPU_SLOWDOWN}× CPU, 375 × 812, median of ${runs} run${runs > 1 ? 's' : ''}:\n`)
     printTable(
-      ['list', 'rows', 'scroll long tasks', 'longest', `scroll TBT (≤ ${LIST_GOALS.scrollTbt} ms)`, `idle long tasks / ${IDLE_MS / 1000} s (0)`, 'idle TBT', `heap a row (≤ ${LIST_GOALS.heapPerRowKb} KB)`, 'DOM nodes a row'],
+      ['list', 'rows', 'scroll long tasks', 'longest', `scroll TBT (≤ ${LIST_GOALS.scrollTbt} ms)`, `idle long tasks / ${IDLE_MS / 1000} s (0)`, 'idle TBT', `heap a row (≤ ${LIST_GOALS.heapPerRowKb} KB)`, 'from the first page', 'DOM nodes a row'],
       lists.map(({ name, med }) => [
         name,
         String(med.rows),
@@ -222,6 +238,7 @@ export async function benchScale({ app, api, chromePath, chromeFlags, runs, arti
         marked(String(med.idleLongTasks), med.idleLongTasks <= LIST_GOALS.idleLongTasks),
         ms(med.idleTbt),
         marked(`${med.heapPerRowKb.toFixed(1)} KB`, med.heapPerRowKb <= LIST_GOALS.heapPerRowKb),
+        `${med.heapPerRowFromFirstPageKb.toFixed(1)} KB`,
         med.nodesPerRow.toFixed(1),
       ]),
     )

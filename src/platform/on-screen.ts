@@ -16,7 +16,8 @@ interface Seen {
   height: number
 }
 
-type Change = (seen: Seen) => void
+/** `el` is the element watched, so that one function can follow many */
+type Change = (seen: Seen, el: Element) => void
 
 const observers = new Map<OnScreenReach, WeakMap<Element | Document, IntersectionObserver>>()
 const listeners: Record<OnScreenReach, WeakMap<Element, Change>> = { visible: new WeakMap(), near: new WeakMap() }
@@ -30,7 +31,7 @@ function observer(reach: OnScreenReach, root: Element | null): IntersectionObser
   if (!found) {
     found = new IntersectionObserver(
       (entries) => {
-        for (const e of entries) listeners[reach].get(e.target)?.({ shown: e.isIntersecting, height: e.boundingClientRect.height })
+        for (const e of entries) listeners[reach].get(e.target)?.({ shown: e.isIntersecting, height: e.boundingClientRect.height }, e.target)
       },
       { root, rootMargin: MARGINS[reach] },
     )
@@ -46,8 +47,12 @@ export function watchOnScreen(el: Element, reach: OnScreenReach, change: Change)
   if (!io) return () => {}
   listeners[reach].set(el, change)
   io.observe(el)
-  return () => {
-    io.unobserve(el)
-    listeners[reach].delete(el)
-  }
+  return () => unwatchOnScreen(el, reach)
+}
+
+/** Stops what `watchOnScreen(el, reach, …)` started; for a caller that follows many elements with one function. */
+export function unwatchOnScreen(el: Element, reach: OnScreenReach): void {
+  if (!listeners[reach].delete(el)) return
+  const root = reach === 'near' ? el.parentElement?.closest(SCROLL_AREA) ?? null : null
+  observer(reach, root)?.unobserve(el)
 }

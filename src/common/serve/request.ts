@@ -249,7 +249,6 @@ export function request<T = unknown>(
     }
 
     const appId = getSystemInfoSync().appId
-    setStorageSync('appId', appId)
     const headers: HeaderRecord = { package: appId, ...header }
     const timeout = url.includes(configRequest.longPath) ? configRequest.longTimeout : configRequest.timeout
 
@@ -281,6 +280,8 @@ export function request<T = unknown>(
         failWith()
       },
     )
+    // Kept for the screens that read it; written once the call has left, which does not wait for it.
+    setStorageSync('appId', appId)
   })
 }
 

@@ -1,5 +1,5 @@
 // Navigation by routes relative to "/pages/", e.g. nav('mall/goodsDetail?id=3').
-import { actFor, buildUrl as screenUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, thisScreenId, type ScreenRecord } from '@/platform/navigation'
+import { actFor, buildUrl as screenUrl, getCurrentPages, navigateBack, navigateTo, openingSoon, reLaunch, redirectTo, switchTab, thisScreenId, type ScreenRecord } from '@/platform/navigation'
 import { logUnreported } from '@/common/serve/reported'
 import type { PageName, RoutePath } from '@/common/config/app'
 
@@ -50,6 +50,11 @@ const unlessLeft = (from: ScreenHandle | undefined, go: () => Promise<boolean>) 
 export function nav(route: Route, isTab?: unknown): Promise<boolean> {
   const url = pageUrl(route)
   return quietly(isTab ? switchTab({ url }) : navigateTo({ url }))
+}
+
+/** At the finger's lift on what will `nav(route)` at its click: the screen's first call leaves before the click comes. */
+export function navSoon(route: Route): void {
+  openingSoon({ url: pageUrl(route) })
 }
 
 /** Replaces the current screen; with `from`, only while that screen is the current one. */

@@ -110,6 +110,29 @@ function opens(parsed: ParsedUrl): void {
   }
 }
 
+// A tap's click comes well after the finger has lifted (the browser makes it of the finished touch, then
+// hit-tests again), so what opens a screen may tell it at the lift: the screen's first call leaves then,
+// and the click that follows opens the screen without making that call again.
+const LIFT_TO_CLICK_MS = 1000
+let lifted: { fullPath: string; at: number } | null = null
+
+/** The finger lifted on what opens `url` at its click: the screen's first call may leave now. */
+export function openingSoon(o: { url: string }): void {
+  const parsed = parseUrl(o?.url)
+  const def = routeEntry(parsed.route)
+  if (!def || def.isTab || pendingPushes.has(parsed.fullPath) || isRepeatTap(parsed.fullPath)) return
+  lifted = { fullPath: parsed.fullPath, at: Date.now() }
+  opens(parsed)
+}
+
+/** The hook, unless the lift before this click has told it already. */
+function opensOnce(parsed: ParsedUrl): void {
+  const told = lifted
+  lifted = null
+  if (told && told.fullPath === parsed.fullPath && Date.now() - told.at < LIFT_TO_CLICK_MS) return
+  opens(parsed)
+}
+
 // Each screen's likely next ones are warmed once, after the screen they follow has settled.
 const warmed = new Set<string>()
 function warmNext(route: string): void {
@@ -208,7 +231,7 @@ export function navigateTo(o: { url: string }): Promise<boolean> {
   if (pendingPushes.has(parsed.fullPath) || isRepeatTap(parsed.fullPath)) return Promise.resolve(false)
   pendingPushes.add(parsed.fullPath)
   const presses = backPresses
-  opens(parsed)
+  opensOnce(parsed)
   return serial(async () => {
     try {
       const entry = await makeEntry(parsed, stack.length > 0)
@@ -232,7 +255,7 @@ export function redirectTo(o: { url: string }): Promise<boolean> {
   if (!def) return refuse()
   if (def.isTab) return switchTab(o)
   const presses = backPresses
-  opens(parsed)
+  opensOnce(parsed)
   return serial(async () => {
     const entry = await makeEntry(parsed, false)
     if (!entry || presses !== backPresses) return false

@@ -3,7 +3,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PlatformHost from './platform-host.vue'
 import {
-  configureNavigation, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, reopenScreens, resetNavigation,
+  configureNavigation, getCurrentPages, navigateBack, navigateTo, openingSoon, reLaunch, redirectTo, reopenScreens, resetNavigation,
   switchTab,
   type HistoryPort,
 } from '../navigation'
@@ -193,6 +193,34 @@ describe('screen stack', () => {
       expect(loads).toEqual(['pages/mall/list', 'pages/mall/search', 'pages/mall/goodsDetail'])
     } finally {
       configureNavigation({ opening: null, nextScreens: {} })
+    }
+  })
+
+  it('tells of a tap at the finger\'s lift, and the click that follows does not tell it again', async () => {
+    const opened: string[] = []
+    configureNavigation({ opening: (route, options) => opened.push(`${route} ${options.id}`) })
+    try {
+      await start('/pages/mall/list')
+      openingSoon({ url: '/pages/mall/goodsDetail?id=3' })
+      expect(opened).toEqual(['pages/mall/goodsDetail 3'])
+      await navigateTo({ url: '/pages/mall/goodsDetail?id=3' })
+      expect(opened).toHaveLength(1)
+      await navigateBack()
+      // a lift elsewhere, one long before the click, and none at all: the click tells
+      openingSoon({ url: '/pages/mall/goodsDetail?id=4' })
+      await navigateTo({ url: '/pages/mall/goodsDetail?id=5' })
+      await navigateBack()
+      openingSoon({ url: '/pages/mall/goodsDetail?id=6' })
+      await vi.advanceTimersByTimeAsync(1500)
+      await navigateTo({ url: '/pages/mall/goodsDetail?id=6' })
+      await navigateBack()
+      await navigateTo({ url: '/pages/mall/goodsDetail?id=6' })
+      // no route of the table, and a tab: nothing to tell
+      openingSoon({ url: '/pages/nowhere/at-all?id=7' })
+      openingSoon({ url: '/pages/tabbar/index' })
+      expect(opened).toEqual(['pages/mall/goodsDetail 3', 'pages/mall/goodsDetail 4', 'pages/mall/goodsDetail 5', 'pages/mall/goodsDetail 6', 'pages/mall/goodsDetail 6', 'pages/mall/goodsDetail 6'])
+    } finally {
+      configureNavigation({ opening: null })
     }
   })
 
