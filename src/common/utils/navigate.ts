@@ -59,12 +59,12 @@ export function navSoon(route: Route): void {
 
 /** Replaces the current screen; with `from`, only while that screen is the current one. */
 export function navto(route: Route, from?: ScreenHandle): Promise<boolean> {
-  return unlessLeft(from, () => quietly(redirectTo({ url: pageUrl(route) })))
+  return unlessLeft(from, () => quietly(redirectTo({ url: pageUrl(route), from: from?.id })))
 }
 
 /** Closes every screen and opens this one; with `from`, only while that screen is on top. */
 export function newNavto(route: Route, from?: ScreenHandle): Promise<boolean> {
-  return unlessLeft(from, () => quietly(reLaunch({ url: pageUrl(route) })))
+  return unlessLeft(from, () => quietly(reLaunch({ url: pageUrl(route), from: from?.id })))
 }
 
 /**

@@ -249,16 +249,21 @@ export function navigateTo(o: { url: string }): Promise<boolean> {
 }
 
 /** Replaces the top screen. */
-export function redirectTo(o: { url: string }): Promise<boolean> {
+/**
+ * Replaces the top screen. With `from`, only while screen `from` is still on top when the replacing
+ * screen is ready: one the member went back to or covered meanwhile is not taken for it.
+ */
+export function redirectTo(o: { url: string; from?: number }): Promise<boolean> {
   const parsed = parseUrl(o?.url)
   const def = routeEntry(parsed.route)
   if (!def) return refuse()
-  if (def.isTab) return switchTab(o)
+  if (def.isTab) return onTop(o.from) ? switchTab(o) : Promise.resolve(false)
   const presses = backPresses
   opensOnce(parsed)
   return serial(async () => {
+    if (!onTop(o.from)) return false
     const entry = await makeEntry(parsed, false)
-    if (!entry || presses !== backPresses) return false
+    if (!entry || presses !== backPresses || !onTop(o.from)) return false
     const old = top()
     if (old) close([old])
     stack.push(entry)
@@ -270,15 +275,16 @@ export function redirectTo(o: { url: string }): Promise<boolean> {
   })
 }
 
-/** Closes every screen (tab roots included) and opens one. */
-export function reLaunch(o: { url: string }): Promise<boolean> {
+/** Closes every screen (tab roots included) and opens one; with `from`, as redirectTo. */
+export function reLaunch(o: { url: string; from?: number }): Promise<boolean> {
   const parsed = parseUrl(o?.url)
   const def = routeEntry(parsed.route)
   if (!def) return refuse()
   return serial(async () => {
+    if (!onTop(o.from)) return false
     // Load first: a screen that cannot load must not leave the member with nothing.
     const entry = await makeEntry(parsed, false)
-    if (!entry) return false
+    if (!entry || !onTop(o.from)) return false
     close([...new Set([...tabRoots.values(), ...stack])], true)
     if (entry.isTab) tabRoots.set(entry.route, entry)
     stack.push(entry)
@@ -287,6 +293,9 @@ export function reLaunch(o: { url: string }): Promise<boolean> {
     return true
   })
 }
+
+/** Whether screen `id` is the one on top; any screen may act when none is named. */
+const onTop = (id: number | undefined) => id === undefined || top()?.id === id
 
 /** Closes every screen that is not a tab root and shows the tab, kept with its state. */
 export function switchTab(o: { url: string }): Promise<boolean> {
@@ -326,7 +335,7 @@ function closeTop(delta: number): number {
  */
 export function navigateBack(o: { delta?: number; from?: number } = {}): Promise<boolean> {
   return serial(async () => {
-    if (o?.from !== undefined && top()?.id !== o.from) return false
+    if (!onTop(o?.from)) return false
     const n = closeTop(o?.delta ?? 1)
     if (n > 0) history?.back(n)
     readdress()

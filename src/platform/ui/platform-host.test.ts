@@ -235,6 +235,22 @@ describe('screen stack', () => {
     expect(wrapper.findAll('.vlm-frame')).toHaveLength(1)
   })
 
+  it.each([
+    ['replace', (from: number) => redirectTo({ url: '/pages/mall/creatOrder', from })],
+    ['relaunch', (from: number) => reLaunch({ url: '/pages/auth/login', from })],
+  ] as const)('does a %s asked for on a screen only while that screen is on top, as the queue reaches it', async (_name, go) => {
+    await start('/pages/mall/list')
+    await navigateTo({ url: '/pages/mall/search' })
+    const search = getCurrentPages().at(-1)!.id
+    // covered before the move is reached: the screen the member is on now stays
+    const covering = navigateTo({ url: '/pages/mall/goodsDetail?id=1' })
+    expect(await go(search)).toBe(false)
+    await covering
+    expect(routes()).toEqual(['pages/mall/list', 'pages/mall/search', 'pages/mall/goodsDetail'])
+    await navigateBack()
+    expect(await go(search)).toBe(true)
+  })
+
   it('backs by N, never below the bottom screen', async () => {
     await start('/pages/mall/list')
     for (const r of ['search', 'goodsDetail', 'creatOrder']) await navigateTo({ url: '/pages/mall/' + r })
