@@ -12,6 +12,7 @@ import { vantGlyphs } from './scripts/vant-glyphs.ts'
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts'
 import { landingPreload } from './scripts/landing-preload.ts'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
+import { styleInScript } from './scripts/style-in-script.ts'
 
 // Drawn on the home tab, goods detail or "我的" as they open (the menu rows' glyphs come in a face of their own).
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
@@ -56,6 +57,8 @@ export default defineConfig({
       process.env.VITE_HOST || 'http://127.0.0.1:8787',
     ),
     inlineEntryCss(ENTRY_CSS),
+    // The first screen's components keep their styles in the stylesheet the page carries inline.
+    styleInScript(src(''), /[\\/]src[\\/](platform[\\/]|App\.vue$)/),
     // Vant's icon font leaves its CSS for a file of its own, fetched only where a glyph shows.
     fontExtract(),
     // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon;
