@@ -84,6 +84,9 @@ export default defineConfig({
     // ones beside the first scripts); inside a stylesheet a face is read only once a glyph is laid out.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {
+      // Every browser the app serves fetches modulepreload links itself; an older one fetches those files
+      // as the scripts import them.
+      polyfill: false,
       // A screen's files come in one wave: its script and every chunk and stylesheet it imports are
       // fetched side by side as it opens. The first script carries those lists only for the screens it
       // opens itself (the tabs and goods detail); the other screens' lists live in the table of screens,
