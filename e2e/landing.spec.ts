@@ -186,6 +186,20 @@ test('order confirmation wraps the address at words and punctuation, never insid
   expect(split).toEqual([])
 })
 
+test('the category tab opened cold asks for its categories and first goods beside its files, once each', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    if (/\/shop\/goods\/classify(Detail)?$/.test(path) && req.method() === 'GET') asked.push(path.replace(/.*\//, ''))
+    else if (/\/assets\/tab-classify-[^/]+\.js$/.test(path)) asked.push('tab file')
+  })
+  await page.goto('/#/pages/tabbar/classify')
+  await expect(topScreen(page).locator('.goods-tile').first()).toBeVisible()
+  // the categories leave before the tab's own file is asked for; the list takes the first page asked early
+  expect(asked.indexOf('classify')).toBeLessThan(asked.indexOf('tab file'))
+  expect(asked.filter((a) => a !== 'tab file').sort()).toEqual(['classify', 'classifyDetail'])
+})
+
 test('the home background is preloaded only where the home tab is the first screen', async ({ page }) => {
   const preloads = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href))
   await page.goto('/')

@@ -4,6 +4,7 @@
 import { API } from '@/common/serve/serve'
 import { callEarly, takeEarly } from '@/common/serve/early-call'
 import { isRecord } from '@/lib/is-record'
+import { unheld } from '@/platform/first-frame'
 import { callFirstPageEarly } from '@/components/orbisui/ob-dataList/early-page'
 import { classifyKey, type ClassifyNode } from './category'
 
@@ -18,9 +19,10 @@ export function classifyRows(answer: { data: unknown }): ClassifyNode[] {
 export function callClassifyEarly(): void {
   callEarly(KEY, () =>
     API.classify({}).then((answer) => {
-      // the tab's query as it opens: the first sub-category of the first category
+      // the tab's query as it opens: the first sub-category of the first category; its answer is kept
+      // for the list, so it need not wait for the first paint as the tab's own calls do
       const classify_id = classifyKey(classifyRows(answer)[0], 0)
-      if (classify_id) callFirstPageEarly('classifyDetail', { classify_id })
+      if (classify_id) unheld(() => callFirstPageEarly('classifyDetail', { classify_id }))
       return answer
     }),
   )
