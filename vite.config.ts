@@ -32,9 +32,9 @@ const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta
 // imported from.
 const BARRELS = /[\\/]src[\\/]common[\\/]utils[\\/]utils\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const LANDINGS = { home: src('pages/tabbar/index.vue'), my: src('pages/tabbar/my.vue'), goodsDetail: src('pages/mall/goodsDetail.vue') }
-// The category tab and the business circle, also opened from links, each need only some of the pieces
-// the home tab shares with later screens: those pieces come in files by which of the two need them.
-const ONWARD = ['classify', 'shop']
+// The category tab, the business circle and the cart, also opened from links, each need only some of the
+// pieces the home tab shares with later screens: those pieces come in files by which of them need them.
+const ONWARD = ['classify', 'shop', 'cart']
 const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, {
   roots: Object.values(LANDINGS),
   screens: /[\\/]src[\\/]pages[\\/].+\.vue$/,
