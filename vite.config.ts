@@ -39,6 +39,7 @@ const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, {
   roots: Object.values(LANDINGS),
   screens: /[\\/]src[\\/]pages[\\/].+\.vue$/,
   onward: ONWARD.map((tab) => src(`pages/tabbar/${tab}.vue`)),
+  onwardMin: 1024,
 })
 
 export default defineConfig({

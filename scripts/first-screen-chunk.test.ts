@@ -95,3 +95,32 @@ describe('the files of the landing screens', () => {
     expect([fileOf(home), fileOf(goods), fileOf(my), fileOf('/src/pages/preview.vue')]).toEqual(['home', 'goods', 'my', 'split by the bundler'])
   })
 })
+
+describe("the landing screen's pieces shared with onward screens", () => {
+  // home shares a big piece with both onward tabs, a small one with the first alone and a big one with the second alone
+  const pages: Array<[string, string[], number]> = [
+    ['/src/main.ts', [], 10],
+    ['/src/pages/home.vue', ['/src/both.vue', '/src/small.ts', '/src/big.ts'], 10],
+    ['/src/pages/goods.vue', [], 10],
+    ['/src/pages/tab-a.vue', ['/src/both.vue', '/src/small.ts'], 10],
+    ['/src/pages/tab-b.vue', ['/src/both.vue', '/src/big.ts'], 10],
+    ['/src/both.vue', [], 2000],
+    ['/src/small.ts', [], 300],
+    ['/src/big.ts', [], 2000],
+  ]
+  const onwardOf = (onwardMin?: number) => {
+    const chunks = firstScreenChunk(['/src/main.ts'], BARRELS, {
+      roots: ['/src/pages/home.vue', '/src/pages/goods.vue'],
+      screens: /\/src\/pages\//,
+      onward: ['/src/pages/tab-a.vue', '/src/pages/tab-b.vue'],
+      onwardMin,
+    })
+    const parsed = chunks.plugin.moduleParsed as (info: { id: string; importedIds: string[]; code: string }) => void
+    for (const [id, importedIds, size] of pages) parsed({ id, importedIds, code: 'x'.repeat(size) })
+    return ['/src/both.vue', '/src/small.ts', '/src/big.ts'].map(chunks.onwardOf)
+  }
+
+  it('go by the onward screens that need them', () => expect(onwardOf()).toEqual([[0, 1], [0], [1]]))
+
+  it('a set too small for a file of its own joins a wider set, a big one keeps its file', () => expect(onwardOf(1024)).toEqual([[0, 1], [0, 1], [1]]))
+})

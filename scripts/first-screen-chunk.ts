@@ -32,6 +32,12 @@ export interface Landings {
    * pieces it needs, not those the landing screen shares with the others
    */
   onward?: string[]
+  /**
+   * bytes (as the bundler reads the modules): pieces of a landing screen that the same onward screens
+   * share and that together come to less go into the file of a wider set of those screens, if there is
+   * one; a file of their own would cost each screen one more request than their bytes cost the others
+   */
+  onwardMin?: number
 }
 
 /**
@@ -44,6 +50,7 @@ export interface Landings {
  */
 export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Landings): FirstScreenChunk {
   const imports = new Map<string, readonly string[]>()
+  const sizes = new Map<string, number>()
   let members: Set<string> | null = null
   // module → the landing screens that need it, as a key of their sorted indexes
   let users: Map<string, string> | null = null
@@ -55,12 +62,14 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     apply: 'build',
     buildStart() {
       imports.clear()
+      sizes.clear()
       members = null
       users = null
       onwardUsers = null
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
+      sizes.set(info.id, info.code?.length ?? 0)
     },
   }
 
@@ -88,7 +97,31 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
       // screen's shared pieces, so that those screens do not load the landing screen's own code.
       else users.set(m, keyOf(by) + (by.length === 1 && elsewhere.has(m) ? '+' : ''))
     }
+    if (landings.onwardMin) joinSmallOnward(landings.onwardMin)
     return first
+  }
+
+  // The shared pieces of one landing screen, by the onward screens that need them: a set too small for
+  // a file of its own takes the onward screens of the smallest wider set of the same landing screen.
+  const joinSmallOnward = (min: number) => {
+    const sets = new Map<string, { key: string; onward: number[]; ids: string[]; size: number }>()
+    for (const [m, key] of users ?? []) {
+      if (!key.endsWith('+')) continue
+      const onward = onwardUsers?.get(m) ?? []
+      const name = key + onward.join(',')
+      const set = sets.get(name) ?? { key, onward, ids: [], size: 0 }
+      set.ids.push(m)
+      set.size += sizes.get(m) ?? 0
+      sets.set(name, set)
+    }
+    const all = [...sets.values()]
+    for (const set of all) {
+      if (set.size >= min) continue
+      const wider = all
+        .filter((o) => o.key === set.key && o.onward.length > set.onward.length && set.onward.every((i) => o.onward.includes(i)))
+        .sort((a, b) => a.onward.length - b.onward.length)[0]
+      if (wider) for (const m of set.ids) onwardUsers?.set(m, wider.onward)
+    }
   }
 
   const test = (id: string): boolean => {
