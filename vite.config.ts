@@ -127,6 +127,7 @@ export default defineConfig({
               ] as const
             ).map(([name, root]) => ({
               name: (id: string) => (firstScreen.sharedOnward(root)(id) ? [name, ...firstScreen.onwardOf(id).map((i) => ONWARD[i])].join('-') : null),
+              debugName: name,
               priority: 9,
               includeDependenciesRecursively: false,
             })),
