@@ -131,6 +131,13 @@ export default defineConfig({
               priority: 9,
               includeDependenciesRecursively: false,
             })),
+            // What only those onward screens share: a file by which of them need it.
+            {
+              name: (id: string) => (firstScreen.onwardOnly(id) ? ['tabs', ...firstScreen.onwardOf(id).map((i) => ONWARD[i])].join('-') : null),
+              debugName: 'tabs',
+              priority: 8,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),

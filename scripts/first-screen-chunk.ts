@@ -18,6 +18,8 @@ export interface FirstScreenChunk {
   sharedBy: (...roots: string[]) => (id: string) => boolean
   /** true for a module that of the landing screens only this one needs, and other screens need too */
   sharedOnward: (root: string) => (id: string) => boolean
+  /** true for a module that no landing screen needs and the `onward` screens share (among them or with later screens) */
+  onwardOnly: (id: string) => boolean
   /** the indexes of the `onward` screens that need a module */
   onwardOf: (id: string) => number[]
 }
@@ -51,6 +53,8 @@ export interface Landings {
 export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Landings): FirstScreenChunk {
   const imports = new Map<string, readonly string[]>()
   const sizes = new Map<string, number>()
+  // module → the modules it imports statically and as it runs
+  const reaches = new Map<string, readonly string[]>()
   let members: Set<string> | null = null
   // module → the landing screens that need it, as a key of their sorted indexes
   let users: Map<string, string> | null = null
@@ -63,6 +67,7 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     buildStart() {
       imports.clear()
       sizes.clear()
+      reaches.clear()
       members = null
       users = null
       onwardUsers = null
@@ -70,10 +75,13 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
       sizes.set(info.id, info.code?.length ?? 0)
+      reaches.set(info.id, [...info.importedIds, ...(info.dynamicallyImportedIds ?? [])])
     },
   }
 
   const keyOf = (indexes: number[]) => [...indexes].sort((a, b) => a - b).join(',')
+  // the key of the pieces that only onward screens of the landing ones need
+  const ONWARD_ONLY = 'onward+'
 
   const compute = () => {
     const core = closure(roots, imports, opaque)
@@ -96,6 +104,21 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
       // What one landing screen shares only with screens opened later goes into a file of that
       // screen's shared pieces, so that those screens do not load the landing screen's own code.
       else users.set(m, keyOf(by) + (by.length === 1 && elsewhere.has(m) ? '+' : ''))
+    }
+    // What no landing screen needs but onward screens share, with each other or with later screens,
+    // goes into files by which onward screens need it, so that an onward screen opened from a link
+    // loads a few files of such pieces rather than one for each set of screens that shares one.
+    // (A piece a landing screen may load as it runs stays out: that screen would load the others with it.)
+    const onward = landings.onward ?? []
+    const later = closure(
+      screens.filter((m) => !onward.includes(m)),
+      imports,
+      opaque,
+    )
+    // through the barrels too: what a helper that a landing screen takes loads as it runs
+    const landingReach = closure(all, reaches, /$^/)
+    for (const [m, by] of onwardUsers) {
+      if (!first.has(m) && !users.has(m) && !landingReach.has(m) && !onward.includes(m) && (by.length > 1 || later.has(m))) users.set(m, ONWARD_ONLY)
     }
     if (landings.onwardMin) joinSmallOnward(landings.onwardMin)
     return first
@@ -139,11 +162,15 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     members ??= compute()
     return users?.get(id) === keyOf([landings?.roots.indexOf(root) ?? -1]) + '+'
   }
+  const onwardOnly = (id: string) => {
+    members ??= compute()
+    return users?.get(id) === ONWARD_ONLY
+  }
   const onwardOf = (id: string) => {
     members ??= compute()
     return onwardUsers?.get(id) ?? []
   }
-  return { plugin, test, sharedBy, sharedOnward, onwardOf }
+  return { plugin, test, sharedBy, sharedOnward, onwardOnly, onwardOf }
 }
 
 // A Vant component a template uses is imported by name from Vant's barrel, beside its style module
