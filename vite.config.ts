@@ -12,6 +12,7 @@ import { vantGlyphs } from './scripts/vant-glyphs.ts'
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts'
 import { landingPreload } from './scripts/landing-preload.ts'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
+import { styleInScript } from './scripts/style-in-script.ts'
 
 // Drawn on the home tab, goods detail or "我的" as they open (the menu rows' glyphs come in a face of their own).
 const FIRST_GLYPHS = ['arrow', 'arrow-left', 'search', 'volume-o', 'share-o', 'phone-o', 'wap-home-o', 'cart-o', 'comment-o', 'star']
@@ -31,13 +32,14 @@ const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta
 // imported from.
 const BARRELS = /[\\/]src[\\/]common[\\/]utils[\\/]utils\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const LANDINGS = { home: src('pages/tabbar/index.vue'), my: src('pages/tabbar/my.vue'), goodsDetail: src('pages/mall/goodsDetail.vue') }
-// The category tab and the business circle, also opened from links, each need only some of the pieces
-// the home tab shares with later screens: those pieces come in files by which of the two need them.
-const ONWARD = ['classify', 'shop']
+// The category tab, the business circle and the cart, also opened from links, each need only some of the
+// pieces the home tab shares with later screens: those pieces come in files by which of them need them.
+const ONWARD = ['classify', 'shop', 'cart']
 const firstScreen = firstScreenChunk([src('main.ts')], BARRELS, {
   roots: Object.values(LANDINGS),
   screens: /[\\/]src[\\/]pages[\\/].+\.vue$/,
   onward: ONWARD.map((tab) => src(`pages/tabbar/${tab}.vue`)),
+  onwardMin: 1024,
 })
 
 export default defineConfig({
@@ -56,6 +58,8 @@ export default defineConfig({
       process.env.VITE_HOST || 'http://127.0.0.1:8787',
     ),
     inlineEntryCss(ENTRY_CSS),
+    // The first screen's components keep their styles in the stylesheet the page carries inline.
+    styleInScript(src(''), /[\\/]src[\\/](platform[\\/]|App\.vue$)/),
     // Vant's icon font leaves its CSS for a file of its own, fetched only where a glyph shows.
     fontExtract(),
     // The kit's icon draws Vant's glyphs from a table instead of Vant's stylesheet of one rule per icon;
@@ -81,6 +85,9 @@ export default defineConfig({
     // ones beside the first scripts); inside a stylesheet a face is read only once a glyph is laid out.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {
+      // Every browser the app serves fetches modulepreload links itself; an older one fetches those files
+      // as the scripts import them.
+      polyfill: false,
       // A screen's files come in one wave: its script and every chunk and stylesheet it imports are
       // fetched side by side as it opens. The first script carries those lists only for the screens it
       // opens itself (the tabs and goods detail); the other screens' lists live in the table of screens,
@@ -120,9 +127,17 @@ export default defineConfig({
               ] as const
             ).map(([name, root]) => ({
               name: (id: string) => (firstScreen.sharedOnward(root)(id) ? [name, ...firstScreen.onwardOf(id).map((i) => ONWARD[i])].join('-') : null),
+              debugName: name,
               priority: 9,
               includeDependenciesRecursively: false,
             })),
+            // What only those onward screens share: a file by which of them need it.
+            {
+              name: (id: string) => (firstScreen.onwardOnly(id) ? ['tabs', ...firstScreen.onwardOf(id).map((i) => ONWARD[i])].join('-') : null),
+              debugName: 'tabs',
+              priority: 8,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/src/pages/tabbar/') ? 'assets/tab-[name]-[hash].js' : 'assets/[name]-[hash].js'),

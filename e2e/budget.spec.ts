@@ -9,14 +9,15 @@ import { inlineParts } from '../scripts/inline-parts.mjs'
 
 const BUDGET_KB = 80
 
-const ROUTES = [
+// over: known to load more than the budget (the test is then expected to fail); the mark goes once the
+// route comes within it
+const ROUTES: Array<{ name: string; url: string; route: string; member?: boolean; over?: boolean }> = [
   { name: 'home', url: '/', route: 'pages/tabbar/index' },
-  // over: known to load more than the budget; the mark goes once the route comes within it
-  { name: 'category', url: '/#/pages/tabbar/classify', route: 'pages/tabbar/classify', over: true },
-  { name: 'circle', url: '/#/pages/tabbar/shop', route: 'pages/tabbar/shop', over: true },
+  { name: 'category', url: '/#/pages/tabbar/classify', route: 'pages/tabbar/classify' },
+  { name: 'circle', url: '/#/pages/tabbar/shop', route: 'pages/tabbar/shop' },
   { name: 'goods-detail', url: '/#/pages/mall/goodsDetail?id=1', route: 'pages/mall/goodsDetail' },
   // a visitor is sent on to sign-in: the tabs as a member sees them
-  { name: 'cart', url: '/#/pages/tabbar/cart', route: 'pages/tabbar/cart', member: true, over: true },
+  { name: 'cart', url: '/#/pages/tabbar/cart', route: 'pages/tabbar/cart', member: true },
   { name: 'my', url: '/#/pages/tabbar/my', route: 'pages/tabbar/my', member: true },
 ]
 

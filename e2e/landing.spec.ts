@@ -186,6 +186,24 @@ test('order confirmation wraps the address at words and punctuation, never insid
   expect(split).toEqual([])
 })
 
+test('the category tab opened cold asks for its categories and first goods beside its files, once each, and its goods pictures first', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    if (/\/shop\/goods\/classify(Detail)?$/.test(path) && req.method() === 'GET') asked.push(path.replace(/.*\//, ''))
+    else if (/\/assets\/tab-classify-[^/]+\.js$/.test(path)) asked.push('tab file')
+    else if (/\/storage\/seed\/(goods|cate)-/.test(path)) asked.push(path.includes('/cate-') ? 'column picture' : 'goods picture')
+  })
+  await page.goto('/#/pages/tabbar/classify')
+  const tab = topScreen(page)
+  await expect(tab.locator('.goods-tile').first()).toBeVisible()
+  await expect(tab.locator('.classify__icon[src]').first()).toBeVisible()
+  // the categories leave before the tab's own file is asked for; the list takes the first page asked early
+  expect(asked.indexOf('classify')).toBeLessThan(asked.indexOf('tab file'))
+  expect(asked.filter((a) => a === 'classify' || a === 'classifyDetail').sort()).toEqual(['classify', 'classifyDetail'])
+  expect(asked.indexOf('goods picture')).toBeLessThan(asked.indexOf('column picture'))
+})
+
 test('the home background is preloaded only where the home tab is the first screen', async ({ page }) => {
   const preloads = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href))
   await page.goto('/')

@@ -95,3 +95,45 @@ describe('the files of the landing screens', () => {
     expect([fileOf(home), fileOf(goods), fileOf(my), fileOf('/src/pages/preview.vue')]).toEqual(['home', 'goods', 'my', 'split by the bundler'])
   })
 })
+
+describe("the landing screen's pieces shared with onward screens", () => {
+  // home shares a big piece with both onward tabs, a small one with the first alone and a big one with the second alone
+  // and no landing screen needs a list both tabs share, one piece of the first tab alone, and one that
+  // the second tab shares with a later screen and goods detail loads as it runs
+  const pages: Array<[string, string[], number, string[]?]> = [
+    ['/src/main.ts', [], 10],
+    ['/src/pages/home.vue', ['/src/both.vue', '/src/small.ts', '/src/big.ts'], 10],
+    ['/src/pages/goods.vue', [], 10, ['/src/place.ts']],
+    ['/src/pages/tab-a.vue', ['/src/both.vue', '/src/small.ts', '/src/list.vue', '/src/own.ts'], 10],
+    ['/src/pages/tab-b.vue', ['/src/both.vue', '/src/big.ts', '/src/list.vue', '/src/place.ts'], 10],
+    ['/src/pages/later.vue', ['/src/place.ts'], 10],
+    ['/src/both.vue', [], 2000],
+    ['/src/small.ts', [], 300],
+    ['/src/big.ts', [], 2000],
+    ['/src/list.vue', [], 2000],
+    ['/src/own.ts', [], 2000],
+    ['/src/place.ts', [], 2000],
+  ]
+  const build = (onwardMin?: number) => {
+    const chunks = firstScreenChunk(['/src/main.ts'], BARRELS, {
+      roots: ['/src/pages/home.vue', '/src/pages/goods.vue'],
+      screens: /\/src\/pages\//,
+      onward: ['/src/pages/tab-a.vue', '/src/pages/tab-b.vue'],
+      onwardMin,
+    })
+    const parsed = chunks.plugin.moduleParsed as (info: { id: string; importedIds: string[]; dynamicallyImportedIds: string[]; code: string }) => void
+    for (const [id, importedIds, size, dynamicallyImportedIds = []] of pages) parsed({ id, importedIds, dynamicallyImportedIds, code: 'x'.repeat(size) })
+    return chunks
+  }
+  const onwardOf = (onwardMin?: number) => ['/src/both.vue', '/src/small.ts', '/src/big.ts'].map(build(onwardMin).onwardOf)
+
+  it('go by the onward screens that need them', () => expect(onwardOf()).toEqual([[0, 1], [0], [1]]))
+
+  it('a set too small for a file of its own joins a wider set, a big one keeps its file', () => expect(onwardOf(1024)).toEqual([[0, 1], [0, 1], [1]]))
+
+  it('what only the onward tabs share goes by the tabs that need it; a tab\'s own piece and one goods detail may load stay out', () => {
+    const chunks = build()
+    expect(['/src/list.vue', '/src/own.ts', '/src/place.ts'].map(chunks.onwardOnly)).toEqual([true, false, false])
+    expect(chunks.onwardOf('/src/list.vue')).toEqual([0, 1])
+  })
+})

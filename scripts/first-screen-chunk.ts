@@ -18,6 +18,8 @@ export interface FirstScreenChunk {
   sharedBy: (...roots: string[]) => (id: string) => boolean
   /** true for a module that of the landing screens only this one needs, and other screens need too */
   sharedOnward: (root: string) => (id: string) => boolean
+  /** true for a module that no landing screen needs and the `onward` screens share (among them or with later screens) */
+  onwardOnly: (id: string) => boolean
   /** the indexes of the `onward` screens that need a module */
   onwardOf: (id: string) => number[]
 }
@@ -32,6 +34,12 @@ export interface Landings {
    * pieces it needs, not those the landing screen shares with the others
    */
   onward?: string[]
+  /**
+   * bytes (as the bundler reads the modules): pieces of a landing screen that the same onward screens
+   * share and that together come to less go into the file of a wider set of those screens, if there is
+   * one; a file of their own would cost each screen one more request than their bytes cost the others
+   */
+  onwardMin?: number
 }
 
 /**
@@ -44,6 +52,9 @@ export interface Landings {
  */
 export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Landings): FirstScreenChunk {
   const imports = new Map<string, readonly string[]>()
+  const sizes = new Map<string, number>()
+  // module → the modules it imports statically and as it runs
+  const reaches = new Map<string, readonly string[]>()
   let members: Set<string> | null = null
   // module → the landing screens that need it, as a key of their sorted indexes
   let users: Map<string, string> | null = null
@@ -55,16 +66,22 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     apply: 'build',
     buildStart() {
       imports.clear()
+      sizes.clear()
+      reaches.clear()
       members = null
       users = null
       onwardUsers = null
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
+      sizes.set(info.id, info.code?.length ?? 0)
+      reaches.set(info.id, [...info.importedIds, ...(info.dynamicallyImportedIds ?? [])])
     },
   }
 
   const keyOf = (indexes: number[]) => [...indexes].sort((a, b) => a - b).join(',')
+  // the key of the pieces that only onward screens of the landing ones need
+  const ONWARD_ONLY = 'onward+'
 
   const compute = () => {
     const core = closure(roots, imports, opaque)
@@ -88,7 +105,46 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
       // screen's shared pieces, so that those screens do not load the landing screen's own code.
       else users.set(m, keyOf(by) + (by.length === 1 && elsewhere.has(m) ? '+' : ''))
     }
+    // What no landing screen needs but onward screens share, with each other or with later screens,
+    // goes into files by which onward screens need it, so that an onward screen opened from a link
+    // loads a few files of such pieces rather than one for each set of screens that shares one.
+    // (A piece a landing screen may load as it runs stays out: that screen would load the others with it.)
+    const onward = landings.onward ?? []
+    const later = closure(
+      screens.filter((m) => !onward.includes(m)),
+      imports,
+      opaque,
+    )
+    // through the barrels too: what a helper that a landing screen takes loads as it runs
+    const landingReach = closure(all, reaches, /$^/)
+    for (const [m, by] of onwardUsers) {
+      if (!first.has(m) && !users.has(m) && !landingReach.has(m) && !onward.includes(m) && (by.length > 1 || later.has(m))) users.set(m, ONWARD_ONLY)
+    }
+    if (landings.onwardMin) joinSmallOnward(landings.onwardMin)
     return first
+  }
+
+  // The shared pieces of one landing screen, by the onward screens that need them: a set too small for
+  // a file of its own takes the onward screens of the smallest wider set of the same landing screen.
+  const joinSmallOnward = (min: number) => {
+    const sets = new Map<string, { key: string; onward: number[]; ids: string[]; size: number }>()
+    for (const [m, key] of users ?? []) {
+      if (!key.endsWith('+')) continue
+      const onward = onwardUsers?.get(m) ?? []
+      const name = key + onward.join(',')
+      const set = sets.get(name) ?? { key, onward, ids: [], size: 0 }
+      set.ids.push(m)
+      set.size += sizes.get(m) ?? 0
+      sets.set(name, set)
+    }
+    const all = [...sets.values()]
+    for (const set of all) {
+      if (set.size >= min) continue
+      const wider = all
+        .filter((o) => o.key === set.key && o.onward.length > set.onward.length && set.onward.every((i) => o.onward.includes(i)))
+        .sort((a, b) => a.onward.length - b.onward.length)[0]
+      if (wider) for (const m of set.ids) onwardUsers?.set(m, wider.onward)
+    }
   }
 
   const test = (id: string): boolean => {
@@ -106,11 +162,15 @@ export function firstScreenChunk(roots: string[], opaque: RegExp, landings?: Lan
     members ??= compute()
     return users?.get(id) === keyOf([landings?.roots.indexOf(root) ?? -1]) + '+'
   }
+  const onwardOnly = (id: string) => {
+    members ??= compute()
+    return users?.get(id) === ONWARD_ONLY
+  }
   const onwardOf = (id: string) => {
     members ??= compute()
     return onwardUsers?.get(id) ?? []
   }
-  return { plugin, test, sharedBy, sharedOnward, onwardOf }
+  return { plugin, test, sharedBy, sharedOnward, onwardOnly, onwardOf }
 }
 
 // A Vant component a template uses is imported by name from Vant's barrel, beside its style module

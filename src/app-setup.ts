@@ -20,12 +20,21 @@ import { getSystemInfoSync } from '@/platform/system'
 import { installPlatform } from '@/platform'
 import type { PageLoader } from '@/platform/navigation'
 import { callGoodsDetailEarly } from '@/features/goods/detail-call'
-import { appPlatformSetup, GOODS_DETAIL } from './platform-setup'
+import { callClassifyEarly } from '@/features/catalog/classify-call'
+import { appPlatformSetup, CLASSIFY, GOODS_DETAIL } from './platform-setup'
 import { onUnhandledRejection } from '@/platform/errors'
 
 /** The screens whose first call needs nothing but their query: it leaves at the tap, beside their files. */
 function opening(route: string, options: Record<string, string>): void {
   if (route === GOODS_DETAIL) callGoodsDetailEarly(options)
+}
+
+/**
+ * The first screen's calls that need nothing but its route: they leave as the app starts, beside the
+ * screen's files, before the entry holds calls for the first paint (a tab is opened without a tap).
+ */
+export function startingCalls(route: string): void {
+  if (route === CLASSIFY) callClassifyEarly()
 }
 
 /** `loader`: another shell's screens in place of the route files (the browser tests' kit screen). */

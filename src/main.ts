@@ -1,5 +1,5 @@
 // The entry: one app instance with the shared services every screen reads, then the App shell.
-import { setupApp } from './app-setup'
+import { setupApp, startingCalls } from './app-setup'
 import { fetchSetting } from '@/common/app-shell'
 import { logUnreported } from '@/common/serve/reported'
 import { ENTRY_ROUTE } from '@/common/config/app'
@@ -8,6 +8,8 @@ import { holdCallsUntilFirstPaint } from '@/platform/first-frame'
 import { firstRoute } from '@/platform/navigation'
 
 const app = setupApp()
+// The first screen's calls that need only its route leave now, beside its files, ahead of the hold below.
+startingCalls(firstRoute())
 // Every server call waits for the first screen's first paint (the build starts in the next task), so
 // that no answer lands in the middle of its layout. The settings label and switch much of every
 // screen: the first frame draws with those the last visit stored. On a first visit, as most screens

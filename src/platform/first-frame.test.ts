@@ -85,6 +85,20 @@ describe('server calls made before the first paint', () => {
     await expect(answered).rejects.toMatchObject({ reason: 'timeout' })
   })
 
+  it('leave at once when made inside unheld(), while the calls made after it still wait', async () => {
+    const { paint } = fakePaintObserver()
+    const { holdCallsUntilFirstPaint, httpRequest, unheld } = await load()
+    holdCallsUntilFirstPaint()
+    await unheld(() => call(httpRequest))
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    const held = call(httpRequest)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    paint()
+    await held
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['the entry never asked for the hold', true, false, 'visible'],
     ['the browser does not report paints', false, true, 'visible'],

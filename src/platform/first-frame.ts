@@ -36,7 +36,21 @@ export function holdCallsUntilFirstPaint(): void {
   })
 }
 
+// Calls made inside unheld(): their answers are only kept for a screen that is still on its way, so
+// they land in no layout and need not wait.
+let unheldDepth = 0
+
+/** Runs `make`; the calls it makes at once leave without waiting for the first paint. */
+export function unheld<T>(make: () => T): T {
+  unheldDepth++
+  try {
+    return make()
+  } finally {
+    unheldDepth--
+  }
+}
+
 /** Resolves once the first contentful paint is on screen (at once when nothing is held). */
 export function firstPaintDone(): Promise<void> {
-  return pending ?? Promise.resolve()
+  return (!unheldDepth && pending) || Promise.resolve()
 }

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import ObDataList from './ob-dataList.vue'
 import { callApi } from '@/common/serve/serve'
+import { callFirstPageEarly } from './early-page'
 import { $emit, $off, $on } from '@/platform/events'
 
 vi.mock('vant/es/empty/style/index', () => ({}))
@@ -105,6 +106,19 @@ describe('ob-dataList paging', () => {
     await calls[0].answer(10, 30)
     await reachBottom(w)
     expect(calls[1].params).toMatchObject({ pageIndex: 2, pageSize: 10 })
+  })
+
+  it('takes page 1 asked for early for its own query, not another one, once; a reload and a new query ask the server', async () => {
+    callFirstPageEarly('classifyDetail', { classify_id: 7 })
+    callFirstPageEarly('classifyDetail', { classify_id: 8 })
+    const w = await mountList({ api: 'classifyDetail', form: { classify_id: 7 } })
+    expect(calls).toHaveLength(2)
+    await calls[0].answer(3, 3)
+    expect(shownIds(w)).toEqual([0, 1, 2])
+    void w.vm.reload()
+    expect(calls.slice(2).map((c) => c.params)).toEqual([{ pageIndex: 1, pageSize: 15, classify_id: 7 }])
+    await w.setProps({ form: { classify_id: 9 } })
+    expect(calls.slice(3).map((c) => c.params)).toEqual([{ pageIndex: 1, pageSize: 15, classify_id: 9 }])
   })
 
   it('runs loadFn over every row loaded so far', async () => {
