@@ -204,6 +204,23 @@ test('the category tab opened cold asks for its categories and first goods besid
   expect(asked.indexOf('goods picture')).toBeLessThan(asked.indexOf('column picture'))
 })
 
+for (const member of [false, true]) {
+  test(`the cart tab opened cold ${member ? 'asks for the cart beside its files, once' : 'by a visitor asks for no cart'}`, async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (req) => {
+      const path = new URL(req.url()).pathname
+      if (/\/shop\/userCart$/.test(path)) asked.push('cart')
+      else if (/\/assets\/tab-cart-[^/]+\.js$/.test(path)) asked.push('tab file')
+    })
+    if (member) await startSignedIn(page)
+    await page.goto('/#/pages/tabbar/cart', { waitUntil: 'networkidle' })
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/cart')
+    if (!member) return expect(asked).toEqual(['tab file'])
+    await expect(topScreen(page).locator('.cart-line').first()).toBeVisible()
+    expect(asked).toEqual(['cart', 'tab file'])
+  })
+}
+
 test('the home background is preloaded only where the home tab is the first screen', async ({ page }) => {
   const preloads = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href))
   await page.goto('/')

@@ -21,7 +21,8 @@ import { installPlatform } from '@/platform'
 import type { PageLoader } from '@/platform/navigation'
 import { callGoodsDetailEarly } from '@/features/goods/detail-call'
 import { callClassifyEarly } from '@/features/catalog/classify-call'
-import { appPlatformSetup, CLASSIFY, GOODS_DETAIL } from './platform-setup'
+import { callCartEarly } from '@/features/cart/cart-call'
+import { appPlatformSetup, CART, CLASSIFY, GOODS_DETAIL } from './platform-setup'
 import { onUnhandledRejection } from '@/platform/errors'
 
 /** The screens whose first call needs nothing but their query: it leaves at the tap, beside their files. */
@@ -35,6 +36,7 @@ function opening(route: string, options: Record<string, string>): void {
  */
 export function startingCalls(route: string): void {
   if (route === CLASSIFY) callClassifyEarly()
+  else if (route === CART) callCartEarly()
 }
 
 /** `loader`: another shell's screens in place of the route files (the browser tests' kit screen). */

@@ -19,9 +19,10 @@ export const appFacts: AppFacts = {
 
 export const GOODS_DETAIL = 'pages/mall/goodsDetail'
 export const CLASSIFY = 'pages/tabbar/classify'
+export const CART = 'pages/tabbar/cart'
 // Where members go next: goods detail from the goods lists, order detail from the order list.
 const NEXT_SCREENS: Record<string, readonly string[]> = Object.fromEntries([
-  ...['pages/tabbar/index', CLASSIFY, 'pages/tabbar/shop', 'pages/tabbar/cart', 'pages/mall/list', 'pages/mall/shopDetail'].map((r) => [r, [GOODS_DETAIL]]),
+  ...['pages/tabbar/index', CLASSIFY, 'pages/tabbar/shop', CART, 'pages/mall/list', 'pages/mall/shopDetail'].map((r) => [r, [GOODS_DETAIL]]),
   ['pages/order/orderList', ['pages/order/orderDetail']],
 ])
 

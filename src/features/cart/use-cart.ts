@@ -22,6 +22,7 @@ import {
   type cartStoreGroup,
 } from './cart'
 import { cartBadge } from './cart-badge'
+import { cartCall } from './cart-call'
 
 /** How long a typed count rests before it counts as settled (a keyboard sends one change per digit). */
 export const COUNT_SETTLE_MS = 800
@@ -42,7 +43,7 @@ export function useCart() {
   function load(): Promise<void> {
     const mine = ++ticket
     state.status = 'loading'
-    return API.userCart({}).then(
+    return cartCall().then(
       (res: { data: unknown }) => {
         if (mine !== ticket) return
         const groups = readCart(res?.data)
