@@ -116,11 +116,23 @@ test('a goods row opens its detail; the notice icon keeps the first notice for t
   expect(notice).toMatchObject({ id: 1, title: '五一劳动节发货安排通知' })
 })
 
-test('goods detail is asked for as the finger lifts off its row, and the click that follows asks no more', async ({ page }) => {
+test('goods detail is asked for as the finger lifts off its row, not at the end of a pull, and the click that follows asks no more', async ({ page }) => {
   await page.goto('/')
   await expect(rows(page)).toHaveCount(10)
   const detailCalls = async () => (await server.requests()).filter((r) => r.path === '/shop/goods/detail').map((r) => String(r.params.id))
-  await rows(page).nth(1).dispatchEvent('pointerup')
+  // a pull-down that starts on a row ends with the finger lifting off it, and no click
+  const box = (await rows(page).nth(0).boundingBox())!
+  const touch = await page.context().newCDPSession(page)
+  const at = (dy: number) => [{ x: box.x + 40, y: box.y + 20 + dy }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let dy = 15; dy <= 150; dy += 15) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(rows(page)).toHaveCount(10)
+  await page.waitForTimeout(500)
+  expect(await detailCalls()).toEqual([])
+  const lift = { isPrimary: true, pointerId: 7, button: 0 }
+  await rows(page).nth(1).dispatchEvent('pointerdown', lift)
+  await rows(page).nth(1).dispatchEvent('pointerup', lift)
   await expect.poll(detailCalls).toEqual(['2'])
   expect(await topRoute(page)).toBe('pages/tabbar/index')
   await rows(page).nth(1).dispatchEvent('click')

@@ -73,6 +73,30 @@ describe('a countdown that runs out', () => {
     w.unmount()
   })
 
+  it('drawn again for the same order, goes on from its arrival and tells an end that came while it was away', async () => {
+    const ends = vi.fn()
+    const order = { id: 8, countdown: 5 }
+    const draw = (of: object) => mount(defineComponent(() => () => h(OrderCountdown, { seconds: 5, of, onEnd: ends })))
+    const first = draw(order)
+    await vi.advanceTimersByTimeAsync(2000)
+    first.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    const again = draw(order)
+    expect(again.text()).toBe('00:00:02')
+    again.unmount()
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(ends).not.toHaveBeenCalled()
+    const late = draw(order)
+    expect(late.text()).toBe('00:00:00')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ends).toHaveBeenCalledTimes(1)
+    late.unmount()
+    // the same figure in a record of a new answer counts from its own arrival
+    const reloaded = draw({ ...order })
+    expect(reloaded.text()).toBe('00:00:05')
+    reloaded.unmount()
+  })
+
   it('reloads an order once, however often its countdown ends', () => {
     const reload = vi.fn()
     const watch = createExpiryWatch(reload)

@@ -1,13 +1,27 @@
 // The time left to pay an unpaid order. Every countdown on screen reads one shared clock that ticks
 // each second while any countdown is on screen, and counts from the moment its figure arrived, so a
 // throttled background tab shows the true time when it comes back instead of drifting.
-import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { onBeforeUnmount, ref, toRaw, watch, type Ref } from 'vue'
 
 /** Seconds left of `seconds` that arrived at `arrivedAt`, at `now` (ms); never below zero. */
 export function secondsLeft(seconds: unknown, arrivedAt: number, now: number): number {
   const total = Number(seconds)
   if (!Number.isFinite(total) || total <= 0) return 0
   return Math.max(0, Math.ceil(total - Math.max(0, now - arrivedAt) / 1000))
+}
+
+// When each order's figure arrived, by the record that carried it: a list builds a card again as it comes
+// near, and its countdown goes on from that moment instead of starting over from the figure.
+const arrivals = new WeakMap<object, { seconds: unknown; at: number }>()
+
+/** When `record`'s countdown figure `seconds` arrived: now, unless that record has brought this figure before. */
+export function arrivalOf(record: object, seconds: unknown): number {
+  const raw = toRaw(record)
+  const known = arrivals.get(raw)
+  if (known && Object.is(known.seconds, seconds)) return known.at
+  const at = Date.now()
+  arrivals.set(raw, { seconds, at })
+  return at
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
