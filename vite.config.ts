@@ -51,6 +51,7 @@ export default defineConfig({
     landingPreload(
       [
         { route: 'pages/tabbar/index', file: LANDINGS.home, images: ['/static/img/bg/bj_logo2.png'], assets: [/vant-icon-first-/] },
+        { route: 'pages/tabbar/classify', file: src('pages/tabbar/classify.vue') },
         { route: 'pages/tabbar/my', file: LANDINGS.my, before: ['\0virtual:vant-glyphs'], assets: [/vant-icon-first-/, /vant-icon-hub-/] },
         // a screen other than a tab is found through the table of screens, a file of its own
         { route: 'pages/mall/goodsDetail', file: LANDINGS.goodsDetail, before: [src('platform/screen-table.ts')], assets: [/vant-icon-first-/] },

@@ -186,19 +186,32 @@ test('order confirmation wraps the address at words and punctuation, never insid
   expect(split).toEqual([])
 })
 
-test('the category tab opened cold asks for its categories and first goods beside its files, once each, and its goods pictures first', async ({ page }) => {
+test('the category tab opened cold fetches its files from the page, asks for its categories and first goods beside them, once each, and its goods pictures first', async ({ page }) => {
   const asked: string[] = []
+  let categoriesLeft = () => {}
+  const categoriesAsked = new Promise<void>((resolve) => (categoriesLeft = resolve))
+  // The tab's file, preloaded from the page itself, is held until the categories have left, or long
+  // enough to show that they wait for it.
+  await page.route(/\/assets\/tab-classify-[^/]+\.js$/, async (route) => {
+    asked.push('tab file asked')
+    await Promise.race([categoriesAsked, new Promise((resolve) => setTimeout(resolve, 3000))])
+    asked.push('tab file')
+    await route.continue()
+  })
   page.on('request', (req) => {
     const path = new URL(req.url()).pathname
-    if (/\/shop\/goods\/classify(Detail)?$/.test(path) && req.method() === 'GET') asked.push(path.replace(/.*\//, ''))
-    else if (/\/assets\/tab-classify-[^/]+\.js$/.test(path)) asked.push('tab file')
-    else if (/\/storage\/seed\/(goods|cate)-/.test(path)) asked.push(path.includes('/cate-') ? 'column picture' : 'goods picture')
+    if (/\/shop\/goods\/classify(Detail)?$/.test(path) && req.method() === 'GET') {
+      asked.push(path.replace(/.*\//, ''))
+      if (path.endsWith('/classify')) categoriesLeft()
+    } else if (/\/storage\/seed\/(goods|cate)-/.test(path)) asked.push(path.includes('/cate-') ? 'column picture' : 'goods picture')
   })
   await page.goto('/#/pages/tabbar/classify')
   const tab = topScreen(page)
   await expect(tab.locator('.goods-tile').first()).toBeVisible()
   await expect(tab.locator('.classify__icon[src]').first()).toBeVisible()
-  // the categories leave before the tab's own file is asked for; the list takes the first page asked early
+  // the page asks for the tab's file before the entry runs, the categories leave before that file has
+  // come; the list takes the first page asked early
+  expect(asked.indexOf('tab file asked')).toBeLessThan(asked.indexOf('classify'))
   expect(asked.indexOf('classify')).toBeLessThan(asked.indexOf('tab file'))
   expect(asked.filter((a) => a === 'classify' || a === 'classifyDetail').sort()).toEqual(['classify', 'classifyDetail'])
   expect(asked.indexOf('goods picture')).toBeLessThan(asked.indexOf('column picture'))

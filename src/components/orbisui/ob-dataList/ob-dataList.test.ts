@@ -263,6 +263,21 @@ describe('ob-dataList places', () => {
     await calls[0].answer(15, 40)
     expect(w.find('.ob-datalist__footer').element).not.toBe(first)
   })
+
+  it('lays nothing out as it mounts with page 1 on its way; an empty answer sizes the empty state by the area', async () => {
+    // reading an element's height or the window's width makes the browser lay the page out there and then
+    const reads = [vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500), vi.spyOn(window, 'innerWidth', 'get')]
+    try {
+      const w = await mountList({ api: 'goodsList', form: { type: 1 }, gap: '16rpx' })
+      expect(reads.map((r) => r.mock.calls.length)).toEqual([0, 0])
+      expect(w.find('.ob-datalist__body').attributes('style')).toContain('gap: calc(16 * var(--rpx))')
+      await calls[0].answer(0, 0)
+      expect(footerMark(w)).toBe('empty')
+      expect(w.find('.ob-datalist__footer').attributes('style')).toContain('height: 400px')
+    } finally {
+      reads.forEach((r) => r.mockRestore())
+    }
+  })
 })
 
 describe('ob-dataList pull-down, refresh tip and go-top', () => {
