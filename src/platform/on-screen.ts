@@ -20,7 +20,8 @@ interface Seen {
 type Change = (seen: Seen, el: Element) => void
 
 const observers = new Map<OnScreenReach, WeakMap<Element | Document, IntersectionObserver>>()
-const listeners: Record<OnScreenReach, WeakMap<Element, Change>> = { visible: new WeakMap(), near: new WeakMap() }
+// what each watched element is followed by, and the observer that watches it
+const watched: Record<OnScreenReach, WeakMap<Element, { change: Change; io: IntersectionObserver }>> = { visible: new WeakMap(), near: new WeakMap() }
 
 function observer(reach: OnScreenReach, root: Element | null): IntersectionObserver | null {
   if (typeof IntersectionObserver !== 'function') return null
@@ -31,7 +32,7 @@ function observer(reach: OnScreenReach, root: Element | null): IntersectionObser
   if (!found) {
     found = new IntersectionObserver(
       (entries) => {
-        for (const e of entries) listeners[reach].get(e.target)?.({ shown: e.isIntersecting, height: e.boundingClientRect.height }, e.target)
+        for (const e of entries) watched[reach].get(e.target)?.change({ shown: e.isIntersecting, height: e.boundingClientRect.height }, e.target)
       },
       { root, rootMargin: MARGINS[reach] },
     )
@@ -45,14 +46,15 @@ export function watchOnScreen(el: Element, reach: OnScreenReach, change: Change)
   const root = reach === 'near' ? el.parentElement?.closest(SCROLL_AREA) ?? null : null
   const io = observer(reach, root)
   if (!io) return () => {}
-  listeners[reach].set(el, change)
+  watched[reach].set(el, { change, io })
   io.observe(el)
   return () => unwatchOnScreen(el, reach)
 }
 
 /** Stops what `watchOnScreen(el, reach, …)` started; for a caller that follows many elements with one function. */
 export function unwatchOnScreen(el: Element, reach: OnScreenReach): void {
-  if (!listeners[reach].delete(el)) return
-  const root = reach === 'near' ? el.parentElement?.closest(SCROLL_AREA) ?? null : null
-  observer(reach, root)?.unobserve(el)
+  const found = watched[reach].get(el)
+  if (!found) return
+  watched[reach].delete(el)
+  found.io.unobserve(el)
 }

@@ -248,7 +248,6 @@ export function navigateTo(o: { url: string }): Promise<boolean> {
   })
 }
 
-/** Replaces the top screen. */
 /**
  * Replaces the top screen. With `from`, only while screen `from` is still on top when the replacing
  * screen is ready: one the member went back to or covered meanwhile is not taken for it.
