@@ -3,7 +3,7 @@
 // tab's largest picture waits on both).
 import { API } from '@/common/serve/serve'
 import { callEarly, takeEarly } from '@/common/serve/early-call'
-import { isRecord } from '@/lib/is-record'
+import { recordRows } from '@/lib/is-record'
 import { unheld } from '@/platform/first-frame'
 import { callFirstPageEarly } from '@/components/orbisui/ob-dataList/early-page'
 import { classifyKey, type ClassifyNode } from './category'
@@ -12,7 +12,7 @@ const KEY = 'classify'
 
 /** The categories of an answer of `classify`: its records, in order. */
 export function classifyRows(answer: { data: unknown }): ClassifyNode[] {
-  return (Array.isArray(answer.data) ? answer.data : []).filter(isRecord) as ClassifyNode[]
+  return recordRows<ClassifyNode>(answer.data, 'classify')
 }
 
 /** As the app starts on the category tab. */
